@@ -1,0 +1,6 @@
+import { test, expect } from '@playwright/test';
+
+test('the app starts', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-cy="loader-classic"]')).toBeVisible();
+});

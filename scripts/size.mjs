@@ -1,0 +1,89 @@
+// `npm run size`: builds the app, prints the gzip size of every JavaScript chunk, then opens the first
+// page in Chromium and adds up the JavaScript it downloads. Fails past the budget.
+import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const KIB = 1024;
+/** Pages measured on a first visit, with their budget in gzip bytes. */
+const PAGES = [{ path: '/', budget: 300 * KIB }];
+const outDir = 'dist-size';
+const port = process.env.SIZE_PORT ?? '4373';
+
+const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+  env: { ...process.env, ORLENZA_OUT_DIR: outDir },
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const gz = (buf) => gzipSync(buf, { level: 9 }).length;
+const fmt = (n) => `${(n / KIB).toFixed(1).padStart(7)} KiB`;
+
+const assets = join(outDir, 'assets');
+const chunks = readdirSync(assets)
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => ({ f, size: gz(readFileSync(join(assets, f))) }))
+  .sort((a, b) => b.size - a.size);
+console.log('JavaScript chunks (gzip):');
+for (const { f, size } of chunks) console.log(`${fmt(size)}  ${f}`);
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No Chromium found (apt-get install chromium, or set CHROMIUM_PATH)');
+}
+
+const server = spawn(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', port, '--strictPort'],
+  { stdio: 'ignore' },
+);
+let failed = false;
+try {
+  for (let i = 0; i < 50; i++) {
+    try {
+      const r = await fetch(`http://localhost:${port}/`);
+      if (r.ok) break;
+    } catch {
+      await new Promise((res) => setTimeout(res, 200));
+    }
+  }
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-gpu'],
+  });
+  for (const { path, budget } of PAGES) {
+    const page = await browser.newPage();
+    const seen = new Map();
+    page.on('response', async (response) => {
+      const url = response.url();
+      if (!url.startsWith(`http://localhost:${port}/`)) return;
+      const type = response.headers()['content-type'] ?? '';
+      if (!type.includes('javascript')) return;
+      try {
+        seen.set(url, gz(await response.body()));
+      } catch {
+        // a response without a body (redirect) carries no script
+      }
+    });
+    await page.goto(`http://localhost:${port}${path}`, { waitUntil: 'networkidle' });
+    await page.waitForTimeout(500);
+    const total = [...seen.values()].reduce((a, b) => a + b, 0);
+    const ok = total <= budget;
+    failed ||= !ok;
+    console.log(`\nFirst visit of "${path}": ${fmt(total)} of JavaScript in ${seen.size} files (budget ${fmt(budget)}) ${ok ? 'OK' : 'OVER BUDGET'}`);
+    await page.close();
+  }
+  await browser.close();
+} finally {
+  server.kill('SIGTERM');
+}
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,51 @@
+/**
+ * Build settings. Every value is read from `import.meta.env` once, when the bundle loads; the defaults
+ * make a local run work against the stand-in server of `devserver/`.
+ */
+
+function read(name: string, fallback: string): string {
+  const env = import.meta.env as Record<string, string | undefined>;
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const settings = {
+  /** Base address of the GraphQL server; "/graphql" and the HTTP endpoints are appended to it. */
+  graphqlUrl: withoutTrailingSlash(read('VITE_GRAPHQL_URL', 'http://localhost:4000')),
+  /** Base address of the upload server. */
+  uploadUrl: withoutTrailingSlash(read('VITE_UPLOAD_URL', 'http://localhost:4000')),
+  /** The firm's web domain: cookies are written on it and phone app links are read against it. */
+  webDomain: read('VITE_WEB_DOMAIN', 'localhost'),
+  /** Web-analytics tracking id; empty keeps analytics in test mode, loading nothing remote. */
+  analyticsId: read('VITE_ANALYTICS_ID', ''),
+  /** Tag manager id; empty loads no tag manager. */
+  tagManagerId: read('VITE_TAG_MANAGER_ID', ''),
+  /** Advertising tag id; empty loads no advertising tag. */
+  adTagId: read('VITE_AD_TAG_ID', ''),
+  /** The firm's separate onboarding web site. */
+  onboardingSiteUrl: withoutTrailingSlash(read('VITE_ONBOARDING_SITE_URL', 'http://localhost:4000/onboarding')),
+  /** The portal's own public address (redirect target of the identity providers). */
+  publicUrl: withoutTrailingSlash(read('VITE_PUBLIC_URL', 'http://localhost:4173')),
+  /** The firm's Apple services identifier, for Sign in with Apple. */
+  appleServiceId: read('VITE_APPLE_SERVICE_ID', 'com.quorel.orlenza.signin'),
+  /** Store listings of the phone app. */
+  playStoreUrl: read('VITE_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=com.quorel.orlenza'),
+  appStoreUrl: read('VITE_APP_STORE_URL', 'https://apps.apple.com/fr/app/orlenza/id0000000000'),
+  /** Download pages offered by the unsupported-browser page. */
+  chromeDownloadUrl: read('VITE_CHROME_DOWNLOAD_URL', 'https://www.google.com/chrome/'),
+  firefoxDownloadUrl: read('VITE_FIREFOX_DOWNLOAD_URL', 'https://www.mozilla.org/firefox/new/'),
+  edgeDownloadUrl: read('VITE_EDGE_DOWNLOAD_URL', 'https://www.microsoft.com/edge/download'),
+  /** The two link targets of the data-protection policy. */
+  policyContactUrl: read('VITE_POLICY_CONTACT_URL', 'mailto:dpo@quorel.example'),
+  policyAuthorityUrl: read('VITE_POLICY_AUTHORITY_URL', 'https://www.cnil.fr/'),
+  /** The firm's public web site, linked from the footer. */
+  firmSiteUrl: read('VITE_FIRM_SITE_URL', 'https://www.quorel.example'),
+  /** The firm's legal notice, linked from the footer. */
+  legalNoticeUrl: read('VITE_LEGAL_NOTICE_URL', 'https://www.quorel.example/legal'),
+} as const;
+
+export type Settings = typeof settings;
