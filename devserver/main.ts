@@ -1,13 +1,17 @@
-import { createServer } from 'node:http';
+// `npm run devserver` / `npm start`: the local stand-in of the firm's servers.
+// PORT (4000), DEVSERVER_APP_ORIGIN, DEVSERVER_CONTROL=1 (test control endpoints),
+// DEVSERVER_JWT_SECRET, DEVSERVER_ACCESS_TTL (seconds), DEVSERVER_LOG=1 (one line per request).
+import { startupBanner } from './demo';
+import { startDevServer } from './server';
 
-const port = Number(process.env.PORT ?? 4000);
-createServer((req, res) => {
-  res.setHeader('access-control-allow-origin', '*');
-  if (req.url === '/sugar-up') {
-    res.setHeader('content-type', 'application/json');
-    res.end(JSON.stringify({ status: true }));
-    return;
-  }
-  res.statusCode = 404;
-  res.end();
-}).listen(port, () => console.log(`stand-in server on http://localhost:${port}`));
+const server = await startDevServer({
+  port: Number(process.env.PORT ?? 4000),
+  control: process.env.DEVSERVER_CONTROL === '1',
+});
+console.log(startupBanner(server.app));
+
+const stop = () => {
+  server.close().finally(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -35,6 +35,20 @@ function run(args, env) {
   children.push(child);
 }
 
+async function waitFor(url) {
+  for (let i = 0; i < 300; i++) {
+    try {
+      const response = await fetch(url, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  console.error(`e2e-serve: ${url} did not answer`);
+  stop(1);
+}
+
 let stopping = false;
 function stop(code = 0) {
   stopping = true;
@@ -50,5 +64,7 @@ if (existsSync('devserver/main.ts')) {
     DEVSERVER_CONTROL: '1',
     DEVSERVER_APP_ORIGIN: web,
   });
+  // Playwright waits for the served page only: the stand-in must answer before that page is up.
+  await waitFor(`${api}/sugar-up`);
 }
 run(['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', webPort, '--strictPort'], {});

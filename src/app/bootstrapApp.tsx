@@ -1,7 +1,40 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { SafeArea } from '@capacitor-community/safe-area';
+import { createClients } from '../session';
+import { initAnalytics } from './analytics';
+import { AppProviders } from './AppProviders';
+import { AppRoutes } from './AppRoutes';
+import { initI18n } from './i18n';
 
+/** The application runs without a service worker: any registration left by an older build is removed. */
+async function unregisterServiceWorker(): Promise<void> {
+  if (!('serviceWorker' in navigator)) return;
+  try {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.unregister();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+  }
+}
+
+/** Start-up, once, when the script loads. */
 export function bootstrapApp(): void {
+  initAnalytics();
+  const { AplClient, sendNote, httpClient } = createClients();
+  void initI18n();
+
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no element with id "root"');
-  createRoot(root).render(<div data-cy="loader-classic">Orlenza</div>);
+  createRoot(root).render(
+    <StrictMode>
+      <AppProviders AplClient={AplClient} httpClient={httpClient} sendNote={sendNote}>
+        <AppRoutes />
+      </AppProviders>
+    </StrictMode>,
+  );
+
+  void unregisterServiceWorker();
+  // On the web the plug-in has no effect; in the phone shell it draws the system bars over the page.
+  SafeArea.showSystemBars({}).catch(() => undefined);
 }

@@ -1,0 +1,25 @@
+// The executable schema: the SDL of schema.graphql with the stand-in's resolvers. Root fields
+// without a resolver answer null (graphql-yoga's default).
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { createSchema } from 'graphql-yoga';
+import type { GraphQLContext } from './context';
+import { accountMutations, accountQueries, accountTypes } from './resolvers/account';
+import { authMutations, authQueries } from './resolvers/auth';
+import { journalMutations } from './resolvers/journal';
+import { listQueries } from './resolvers/lists';
+import { monthMutations, monthQueries, monthTypes } from './resolvers/months';
+
+export const SCHEMA_PATH = fileURLToPath(new URL('../schema.graphql', import.meta.url));
+
+export function buildSchema() {
+  return createSchema<GraphQLContext>({
+    typeDefs: readFileSync(SCHEMA_PATH, 'utf8'),
+    resolvers: {
+      Query: { ...authQueries, ...accountQueries, ...listQueries, ...monthQueries },
+      Mutation: { ...authMutations, ...accountMutations, ...journalMutations, ...monthMutations },
+      ...accountTypes,
+      ...monthTypes,
+    },
+  });
+}

@@ -1,0 +1,91 @@
+// Control endpoints for tests, mounted only with DEVSERVER_CONTROL=1.
+import type { AppState } from '../app';
+import { parseFault } from '../faults';
+import { claimsOf } from '../graphql/resolvers/auth';
+import { HttpError, readJson, sendJson, type RouteModule } from '../http';
+
+/** A back-office sign-in-as address for a manager, signed by the seeded administrator. */
+export async function signinAsLink(
+  app: AppState,
+  email: string,
+): Promise<{ token: string; url: string } | null> {
+  const target = app.store.userByEmail(email);
+  const admin = [...app.store.users.values()].find((user) => user._roles.includes('ADMIN') && !user.deleted);
+  if (!target || !admin) return null;
+  const token = await app.tokens.issueSigninAs(claimsOf(admin), target.id);
+  return { token, url: `${app.settings.appOrigin}/signinAs?token=${encodeURIComponent(token)}` };
+}
+
+export const controlRoutes: RouteModule = (app) => [
+  {
+    method: 'POST',
+    path: '/__control/reset',
+    ownFaults: true,
+    handle: ({ res }) => {
+      app.store.reset();
+      app.files.reset();
+      app.recorder.clear();
+      app.faults.clear();
+      sendJson(res, 200, { ok: true });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/fault',
+    ownFaults: true,
+    handle: async ({ req, res }) => {
+      const fault = parseFault(await readJson(req));
+      if (typeof fault === 'string') throw new HttpError(400, fault);
+      app.faults.add(fault);
+      sendJson(res, 200, { ok: true, faults: app.faults.list() });
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/__control/fault',
+    ownFaults: true,
+    handle: ({ res }) => {
+      app.faults.clear();
+      sendJson(res, 200, { ok: true, faults: [] });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__control/recorded',
+    ownFaults: true,
+    handle: ({ res }) => sendJson(res, 200, app.recorder.all()),
+  },
+  {
+    method: 'GET',
+    path: '/__control/state',
+    ownFaults: true,
+    handle: ({ res }) =>
+      sendJson(res, 200, {
+        ...app.store.snapshot(),
+        faults: app.faults.list(),
+        files: {
+          documents: [...app.files.documents.values()].map(({ data, ...file }) => ({
+            ...file,
+            size: data.length,
+          })),
+          receipts: [...app.files.receipts.entries()].map(([path, { data, ...file }]) => ({
+            path,
+            ...file,
+            size: data.length,
+          })),
+          chartUploads: app.files.chartUploads,
+        },
+      }),
+  },
+  {
+    method: 'POST',
+    path: '/__control/signin-as',
+    ownFaults: true,
+    handle: async ({ req, res }) => {
+      const body = (await readJson(req)) as { email?: unknown };
+      const link = await signinAsLink(app, typeof body.email === 'string' ? body.email : '');
+      if (!link) throw new HttpError(404, 'Unknown manager');
+      sendJson(res, 200, link);
+    },
+  },
+];

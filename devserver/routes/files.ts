@@ -1,0 +1,49 @@
+// The upload server and the file endpoints (devserver/files), mounted as a fallback of the route
+// table: uploads, generated reports and CVs, chart data, the map and the stored receipts.
+import { handleFileRequest, type FileRoutesContext } from '../files';
+import { headerValue, type FallbackModule } from '../http';
+import { bearerOf } from '../tokens';
+
+export const fileFallback: FallbackModule = (app) => {
+  const context: FileRoutesContext = {
+    files: app.files,
+    isAuthorized: async (req) =>
+      Boolean(await app.tokens.verify(bearerOf(headerValue(req, 'authorization')), ['access'])),
+    managerName: (id) => {
+      // Files are asked for by CRM id or by account id.
+      const user = app.store.userById(id);
+      const lead = app.store.leads.get(id) ?? (user ? app.store.leadOf(user) : undefined);
+      return lead ? { firstName: lead.firstName, lastName: lead.lastName } : undefined;
+    },
+    reportLines: (kind, monthId, lang) => {
+      const month = app.store.monthById(monthId);
+      if (!month) return undefined;
+      const lead = app.store.leads.get(month.leadId);
+      const mission = lead?.missions.find((m) => m.id === month.missionId);
+      const en = lang !== 'fr';
+      const lines = [
+        `${lead?.firstName ?? ''} ${lead?.lastName ?? ''}`.trim(),
+        `${mission?.accountName ?? ''} – ${mission?.missionIntituleC ?? ''}`,
+        `${en ? 'Month' : 'Mois'} ${month.yearMonth}`,
+      ];
+      if (kind === 'cra') {
+        const suffix = `/${month.yearMonth.split('/')[1]}/${month.yearMonth.split('/')[0]}`;
+        const days = app.store.days.filter(
+          (d) => d.missionId === month.missionId && d.dateDay.endsWith(suffix),
+        );
+        const total = days.reduce((sum, d) => sum + d.actualHours / 8, 0);
+        lines.push(`${en ? 'Days worked' : 'Jours travaillés'}: ${total}`);
+        for (const day of days.filter((d) => d.actualHours > 0))
+          lines.push(`${day.dateDay}  ${day.actualHours / 8}${day.oncallDay ? ' (astreinte)' : ''}`);
+      } else {
+        const expenses = app.store.expenses.filter((e) => e.activityMonthId === month.id);
+        const total = expenses.reduce((sum, e) => sum + (Number.parseFloat(e.fraisTtcC) || 0), 0);
+        for (const e of expenses)
+          lines.push(`${e.activeDate}  ${e.typeFraisC}  ${e.fraisTtcC} €  ${e.description}`);
+        lines.push(`${en ? 'Total incl. VAT' : 'Total TTC'}: ${total.toFixed(2)} €`);
+      }
+      return lines;
+    },
+  };
+  return ({ req, res }) => handleFileRequest(req, res, context);
+};

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { apiUrl } from './env';
+
+/** The stand-in server's control endpoint (on in browser tests). */
+export const devserver = {
+  async reset(): Promise<void> {
+    await post('/__control/reset', {});
+  },
+  async fault(fault: { target: string; kind: string; subCode?: number; ms?: number; times?: number }) {
+    await post('/__control/fault', fault);
+  },
+  async recorded(): Promise<Recorded> {
+    const response = await fetch(`${apiUrl()}/__control/recorded`);
+    return (await response.json()) as Recorded;
+  },
+  async state(): Promise<Record<string, unknown>> {
+    const response = await fetch(`${apiUrl()}/__control/state`);
+    return (await response.json()) as Record<string, unknown>;
+  },
+  async signinAsLink(email: string): Promise<{ token: string; url: string }> {
+    return (await post('/__control/signin-as', { email })) as { token: string; url: string };
+  },
+  /** Signs in through the GraphQL API, as the sign-in page would, and answers the tokens and user. */
+  async signIn(email: string, password: string): Promise<SignedIn> {
+    const response = await fetch(`${apiUrl()}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query:
+          'mutation SIGN_IN($email: String, $password: String) { signin(email: $email, password: $password) { accessToken refreshToken user { id sugarUid lang } } }',
+        variables: { email, password },
+      }),
+    });
+    const body = (await response.json()) as { data?: { signin?: SignedIn }; errors?: unknown };
+    if (!body.data?.signin) throw new Error(`sign-in of ${email} failed: ${JSON.stringify(body.errors)}`);
+    return body.data.signin;
+  },
+};
+
+export interface SignedIn {
+  accessToken: string;
+  refreshToken: string;
+  user: { id: string; sugarUid: string; lang: string | null };
+}
+
+export interface Recorded {
+  notes: { event: string; parentId: string; description: string; userId: string | null }[];
+  closeNotes: { body: { note?: { authorization?: string }; event?: string }; userId: string | null; accepted: boolean }[];
+  logs: { message: string; severity: string; data: unknown }[];
+  operations: { operationName: string; variables: unknown; headers: Record<string, string | undefined> }[];
+  mails: unknown[];
+}
+
+async function post(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${apiUrl()}${path}`, {
+    method: path === '/__control/fault' && body === null ? 'DELETE' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: HTTP ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/** Stores a signed-in session in the page's storage before any script of the app runs. */
+export async function storeSession(page: Page, session: SignedIn): Promise<void> {
+  await page.addInitScript((s: SignedIn) => {
+    if (window.localStorage.getItem('accessToken') === null) {
+      window.localStorage.setItem('accessToken', s.accessToken);
+      window.localStorage.setItem('refreshToken', s.refreshToken);
+      window.localStorage.setItem('manager_uid', s.user.sugarUid ?? '');
+      window.localStorage.setItem('manager_lang', s.user.lang ?? 'fr');
+      window.localStorage.setItem('note_manager', JSON.stringify({ uid: s.user.sugarUid ?? '', description: '' }));
+    }
+  }, session);
+}
+
+/** Hides the page the way a browser does when its tab goes to the background. */
+export async function hidePage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const [name, value] of [
+      ['hidden', true],
+      ['webkitHidden', true],
+      ['visibilityState', 'hidden'],
+      ['webkitVisibilityState', 'hidden'],
+    ] as const) {
+      Object.defineProperty(document, name, { configurable: true, get: () => value });
+    }
+    document.dispatchEvent(new Event('visibilitychange'));
+    document.dispatchEvent(new Event('webkitvisibilitychange'));
+  });
+}
+
+export const DEMO = {
+  onMission: { email: 'sophie.lambert@orlenza.example', password: 'Mission2024!' },
+  noMission: { email: 'marc.delaunay@orlenza.example', password: 'Profil2024!' },
+  newAccount: { email: 'julie.moreau@orlenza.example', password: 'Bienvenue2024!' },
+  noConsent: { email: 'emma.leroy@orlenza.example', password: 'Consent2024!' },
+  admin: { email: 'admin@orlenza.example', password: 'Admin2024!' },
+} as const;

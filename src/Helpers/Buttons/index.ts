@@ -1,0 +1,3 @@
+export { SaveButton, type SaveButtonProps } from './SaveButton';
+export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';
+export { SAVE_SUCCESS_MS, useSaveSuccess } from './useSaveSuccess';

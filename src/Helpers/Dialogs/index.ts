@@ -1,0 +1,12 @@
+export { AlertDialog } from './AlertDialog';
+export type { AlertDialogProps } from './AlertDialog';
+export { ConfirmDialog } from './ConfirmDialog';
+export type { ConfirmDialogProps } from './ConfirmDialog';
+export { FormDialog } from './FormDialog';
+export type { FormDialogProps } from './FormDialog';
+export { StatsConsentDialog } from './StatsConsentDialog';
+export type { StatsConsentDialogProps } from './StatsConsentDialog';
+export { TimedMessageDialog } from './TimedMessageDialog';
+export type { TimedMessageDialogProps } from './TimedMessageDialog';
+export { useConfirmDialogStyles } from './useConfirmDialogStyles';
+export type { ConfirmDialogClasses } from './useConfirmDialogStyles';

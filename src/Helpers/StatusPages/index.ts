@@ -1,0 +1,11 @@
+export { BackendDownPage } from './BackendDownPage';
+export type { BackendDownPageProps } from './BackendDownPage';
+export { BACKEND_STATUS_URL, checkBackendStatus } from './checkBackendStatus';
+export { LogoAppBar } from './LogoAppBar';
+export type { LogoAppBarProps } from './LogoAppBar';
+export { NotFoundPage } from './NotFoundPage';
+export { PublicPageLayout } from './PublicPageLayout';
+export type { PublicPageLayoutProps } from './PublicPageLayout';
+export { SiteFooter } from './SiteFooter';
+export type { SiteFooterProps } from './SiteFooter';
+export { UnsupportedBrowserPage } from './UnsupportedBrowserPage';

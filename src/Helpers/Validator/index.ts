@@ -1,0 +1,31 @@
+// The validator-form layer. The date field is not exported here: it loads the date-picker
+// library, so pages import it from './DateValidator' themselves.
+export { ValidatorForm, type ValidatorFormProps } from './ValidatorForm';
+export { FieldValidator, DEFAULT_ERROR_MESSAGE } from './FieldValidator';
+export { TextValidator, type TextValidatorProps } from './TextValidator';
+export { BlurValidatedTextField, type BlurValidatedTextFieldProps } from './BlurValidatedTextField';
+export { SelectValidator, type SelectValidatorProps } from './SelectValidator';
+export { NativeSelectValidator, type NativeSelectValidatorProps } from './NativeSelectValidator';
+export { CheckboxValidator, type CheckboxValidatorProps } from './CheckboxValidator';
+export { RadioGroupValidator, type RadioGroupValidatorProps } from './RadioGroupValidator';
+export { HiddenValidator, type HiddenValidatorProps } from './HiddenValidator';
+export { ListItemValidator, type ListItemValidatorProps } from './ListItemValidator';
+export { ValidationMessage, type ValidationMessageProps } from './ValidationMessage';
+export {
+  CHOICE_VALIDATOR_KINDS,
+  describeField,
+  inScreenOrder,
+  readRegisteredFields,
+  type FieldRegistry,
+  type RegisteredField,
+} from './registeredFields';
+export {
+  BUILT_IN_RULES,
+  addValidationRule,
+  hasValidationRule,
+  rejectsPattern,
+  removeValidationRule,
+  runValidator,
+  type ValidationRule,
+} from './rules';
+export type { CollectedInputs, FieldValidatorProps, ValidatorInputs } from './fieldProps';

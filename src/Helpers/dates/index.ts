@@ -1,0 +1,3 @@
+export * from './dateFormats';
+export * from './dateLocale';
+export * from './dateHelpers';

@@ -1,0 +1,2 @@
+export * from './monthTables';
+export * from './monthFunctions';

@@ -1,0 +1,71 @@
+import { Suspense, type ReactNode } from 'react';
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import type { AxiosInstance } from 'axios';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { BrowserRouter } from 'react-router';
+import { AcquisitionContextProvider } from '../contexts/AcquisitionContext';
+import { FileRequestProvider } from '../contexts/FileRequestContext';
+import { LoaderProvider } from '../contexts/LoaderContext';
+import { NavigationProvider } from '../contexts/NavigationContext';
+import { NotificationProvider } from '../contexts/NotificationContext';
+import { TutorialProvider } from '../contexts/TutorialContext';
+import { UserContextProvider } from '../contexts/UserContext';
+import { Loader } from '../Helpers/Loader';
+import { isNativeApp } from '../Helpers/platform';
+import { SessionNoteTracker, type NoteFunction } from '../session';
+import { AppVersionCheck } from './AppVersionCheck';
+import { DeepLinkListener } from './DeepLinkListener';
+import { ErrorBoundary } from './ErrorBoundary';
+import { GlobalStyles } from './GlobalStyles';
+import { IdleNoteTimer } from './IdleNoteTimer';
+import { appTheme } from './theme';
+
+export interface AppProvidersProps {
+  AplClient: ApolloClient;
+  httpClient: AxiosInstance;
+  sendNote: NoteFunction;
+  children: ReactNode;
+}
+
+/**
+ * The provider tree, outermost first. The error boundary sits above everything, the providers included;
+ * the user context lies inside the router so that it can navigate; the version check sees the user
+ * context but none of the contexts after it; the journal's tracker and the pages see every context.
+ */
+export function AppProviders({ AplClient, httpClient, sendNote, children }: AppProvidersProps) {
+  return (
+    <ErrorBoundary client={AplClient}>
+      <ApolloProvider client={AplClient}>
+        <FileRequestProvider instance={httpClient}>
+          <ThemeProvider theme={appTheme}>
+            <CssBaseline />
+            <IdleNoteTimer sendNote={sendNote} />
+            <GlobalStyles>
+              <BrowserRouter>
+                <DeepLinkListener />
+                <Suspense fallback={<Loader />}>
+                  <UserContextProvider AplClient={AplClient}>
+                    {isNativeApp ? <AppVersionCheck /> : null}
+                    <TutorialProvider>
+                      <AcquisitionContextProvider>
+                        <NavigationProvider>
+                          <NotificationProvider>
+                            <LoaderProvider>
+                              <SessionNoteTracker>{children}</SessionNoteTracker>
+                            </LoaderProvider>
+                          </NotificationProvider>
+                        </NavigationProvider>
+                      </AcquisitionContextProvider>
+                    </TutorialProvider>
+                  </UserContextProvider>
+                </Suspense>
+              </BrowserRouter>
+            </GlobalStyles>
+          </ThemeProvider>
+        </FileRequestProvider>
+      </ApolloProvider>
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,120 @@
+import { ApolloLink, type ApolloClient, type ErrorLike } from '@apollo/client';
+import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
+import { SetContextLink } from '@apollo/client/link/context';
+import { ErrorLink } from '@apollo/client/link/error';
+import { HttpLink } from '@apollo/client/link/http';
+import { Observable, type Subscription } from 'rxjs';
+import { settings } from '../app/settings';
+import { getGraphQLErrorCode } from '../graphql/errors';
+import { getDeviceData } from './deviceData';
+import { forceLogout, type NoteFunction } from './forceLogout';
+import { PUBLIC_OPERATIONS } from './operations';
+import type { TokenRefresher } from './TokenRefresher';
+import { getAccessToken, getTokens, isAdminToken } from './tokens';
+import { withBearerToken } from './withBearerToken';
+
+export const RETRY_FAILED_MESSAGE = 'Failed to retry operation';
+
+const REFRESH_OPERATION = 'REFRESH_TOKEN';
+const REFRESH_TOKEN_BEARER_OPERATIONS = [REFRESH_OPERATION, 'LOGOUT'];
+
+function httpStatusOf(error: ErrorLike, operation: ApolloLink.Operation): number | undefined {
+  if (ServerError.is(error)) return error.statusCode;
+  // A GraphQL answer sent with a 401 status is parsed as GraphQL errors; its status stays on the context.
+  const response: unknown = operation.getContext().response;
+  if (
+    response &&
+    typeof response === 'object' &&
+    'status' in response &&
+    typeof response.status === 'number'
+  ) {
+    return response.status;
+  }
+  return undefined;
+}
+
+function isExpiredToken(error: ErrorLike, operation: ApolloLink.Operation): boolean {
+  if (httpStatusOf(error, operation) === 401) return true;
+  return CombinedGraphQLErrors.is(error) && getGraphQLErrorCode(error).code === 'UNAUTHENTICATED';
+}
+
+function createAuthLink(): ApolloLink {
+  return new SetContextLink(async (prevContext, operation) => {
+    const name = operation.operationName ?? '';
+    const [tokens, deviceData] = await Promise.all([getTokens(), getDeviceData(name)]);
+    const headers: Record<string, string> = {
+      ...(prevContext.headers as Record<string, string> | undefined),
+    };
+    if (isAdminToken(tokens.accessToken)) delete headers.devicedata;
+    else headers.devicedata = deviceData;
+    let context: { headers: Record<string, string> } = { headers };
+    if (tokens.accessToken || tokens.refreshToken) {
+      const bearer =
+        tokens.refreshToken && REFRESH_TOKEN_BEARER_OPERATIONS.includes(name)
+          ? tokens.refreshToken
+          : tokens.accessToken;
+      context = withBearerToken(context, bearer);
+    }
+    return context;
+  });
+}
+
+function createErrorLink(
+  client: ApolloClient,
+  sendNote: NoteFunction,
+  refresher: TokenRefresher,
+): ApolloLink {
+  return new ErrorLink(({ error, operation, forward }) => {
+    const name = operation.operationName ?? '';
+
+    if (name === REFRESH_OPERATION) {
+      // A refused refresh token ends the session; the refresher sees an answer without data.
+      return new Observable<ApolloLink.Result>((observer) => {
+        forceLogout(client, sendNote)
+          .catch(() => undefined)
+          .finally(() => {
+            observer.next({ data: null });
+            observer.complete();
+          });
+      });
+    }
+
+    if (PUBLIC_OPERATIONS.includes(name) || !isExpiredToken(error, operation)) return;
+
+    return new Observable<ApolloLink.Result>((observer) => {
+      let retry: Subscription | undefined;
+      let closed = false;
+      refresher
+        .getNewRefreshToken()
+        // "" means another caller's refresh succeeded while this one waited: use what it stored.
+        .then(async (token) => token || (await getAccessToken()))
+        .then((token) => {
+          if (!token) throw new Error(RETRY_FAILED_MESSAGE);
+          if (closed) return;
+          operation.setContext((context) => withBearerToken(context, token));
+          // Sent below this link: a second failure goes to the caller and never refreshes again.
+          retry = forward(operation).subscribe(observer);
+        })
+        .catch((failure: unknown) => {
+          if (!closed) observer.error(failure);
+        });
+      return () => {
+        closed = true;
+        retry?.unsubscribe();
+      };
+    });
+  });
+}
+
+/** Error handling, then the authorization and device headers, then the transport to "/graphql". */
+export function createGraphQLLink(
+  client: ApolloClient,
+  sendNote: NoteFunction,
+  refresher: TokenRefresher,
+): ApolloLink {
+  return ApolloLink.from([
+    createErrorLink(client, sendNote, refresher),
+    createAuthLink(),
+    new HttpLink({ uri: `${settings.graphqlUrl}/graphql` }),
+  ]);
+}

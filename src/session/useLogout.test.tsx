@@ -1,0 +1,78 @@
+import { gql } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MemoryRouter, useLocation } from 'react-router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeApolloClient, type FakeAnswer } from './fakeApolloClient';
+import { setTokens } from './tokens';
+import { useLogout } from './useLogout';
+
+const userContext = { me: { active: 1 } as { active?: number }, cleanAuthState: vi.fn() };
+vi.mock('../contexts/UserContext', () => ({ useUserContext: () => userContext }));
+
+function renderLogout(answer: (name: string) => FakeAnswer) {
+  const server = fakeApolloClient((operation) => answer(operation.operationName));
+  server.client.writeQuery({
+    query: gql`
+      query CACHED {
+        cached
+      }
+    `,
+    data: { cached: 1 },
+  });
+  const seen: string[] = [];
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={server.client}>
+      <MemoryRouter initialEntries={['/dashboard']}>{children}</MemoryRouter>
+    </ApolloProvider>
+  );
+  const hook = renderHook(
+    () => {
+      seen.push(useLocation().pathname);
+      return useLogout();
+    },
+    { wrapper },
+  );
+  return { ...hook, server, seen };
+}
+
+beforeEach(async () => {
+  localStorage.clear();
+  userContext.cleanAuthState.mockClear();
+  await setTokens('access-1', 'refresh-1');
+  localStorage.setItem('note_manager', JSON.stringify({ uid: 'lead-1', description: 'Langues' }));
+  localStorage.setItem('manager_uid', 'lead-1');
+  localStorage.setItem('toggleDrawer', '{}');
+});
+
+describe('useLogout', () => {
+  it.each([
+    ['an active account', 1, ['NOTE_CREATE', 'LOGOUT']],
+    ['an account not yet active', 0, ['LOGOUT']],
+  ])(
+    'for %s journals as needed, signs out locally and returns to "/" without a reload',
+    async (_name, active, sent) => {
+      userContext.me = { active };
+      const view = renderLogout((name) =>
+        name === 'LOGOUT' ? { data: { logout: true } } : { data: { createNote: { description: '' } } },
+      );
+      await act(() => view.result.current.logout());
+      expect(view.server.sent.map((operation) => operation.operationName)).toEqual(sent);
+      expect(userContext.cleanAuthState).toHaveBeenCalledTimes(1);
+      expect(Object.keys(localStorage)).toEqual([]);
+      expect(view.server.client.extract()).toEqual({});
+      expect(view.seen).toEqual(expect.arrayContaining(['/dashboard']));
+      expect(view.seen.at(-1)).toBe('/');
+    },
+  );
+
+  it('signs out locally even when the note and LOGOUT fail', async () => {
+    userContext.me = { active: 1 };
+    const view = renderLogout(() => new Error('offline'));
+    await act(() => view.result.current.logout());
+    expect(view.server.sent.map((operation) => operation.operationName)).toEqual(['NOTE_CREATE', 'LOGOUT']);
+    expect(localStorage.getItem('accessToken')).toBeNull();
+    expect(view.seen.at(-1)).toBe('/');
+  });
+});
