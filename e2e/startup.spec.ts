@@ -7,7 +7,9 @@ test.beforeEach(async () => {
 });
 
 test.describe('status pages', () => {
-  test('a back end that is down sends any page to "/under", with no button in a browser', async ({ page }) => {
+  test('a back end that is down sends any page to "/under", with no button in a browser', async ({
+    page,
+  }) => {
     await devserver.fault({ target: '/sugar-up', kind: 'down' });
     await page.goto('/dashboard');
     await expect(page).toHaveURL(/\/under$/);
@@ -16,7 +18,9 @@ test.describe('status pages', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
-  test('once the back end is back, the maintenance page checks again on load and leaves', async ({ page }) => {
+  test('once the back end is back, the maintenance page checks again on load and leaves', async ({
+    page,
+  }) => {
     await page.goto('/under');
     await expect(page).not.toHaveURL(/\/under$/);
   });
@@ -30,7 +34,9 @@ test.describe('status pages', () => {
       await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
       await page.getByRole('button', { name: /back to home/i }).click();
       await expect(page).toHaveURL(/\/$/);
-      expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
+      expect(
+        await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),
+      ).toBe(true);
     }
     await expectNoSeriousA11yViolations(page);
   });
@@ -49,7 +55,9 @@ test.describe('unsupported browsers', () => {
 });
 
 test.describe('presence journal', () => {
-  test('the first opening of a tab sends one "login" note; a reload in the same tab sends none', async ({ page }) => {
+  test('the first opening of a tab sends one "login" note; a reload in the same tab sends none', async ({
+    page,
+  }) => {
     const session = await devserver.signIn(DEMO.noMission.email, DEMO.noMission.password);
     await storeSession(page, session);
     await page.goto('/nowhere');

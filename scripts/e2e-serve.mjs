@@ -38,7 +38,11 @@ function run(args, env) {
 async function waitFor(url) {
   for (let i = 0; i < 300; i++) {
     try {
-      const response = await fetch(url, { method: 'POST', body: '{}', headers: { 'content-type': 'application/json' } });
+      const response = await fetch(url, {
+        method: 'POST',
+        body: '{}',
+        headers: { 'content-type': 'application/json' },
+      });
       if (response.ok) return;
     } catch {
       // not listening yet

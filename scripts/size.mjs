@@ -79,7 +79,9 @@ try {
     const total = [...seen.values()].reduce((a, b) => a + b, 0);
     const ok = total <= budget;
     failed ||= !ok;
-    console.log(`\nFirst visit of "${path}": ${fmt(total)} of JavaScript in ${seen.size} files (budget ${fmt(budget)}) ${ok ? 'OK' : 'OVER BUDGET'}`);
+    console.log(
+      `\nFirst visit of "${path}": ${fmt(total)} of JavaScript in ${seen.size} files (budget ${fmt(budget)}) ${ok ? 'OK' : 'OVER BUDGET'}`,
+    );
     await page.close();
   }
   await browser.close();

@@ -45,7 +45,11 @@ export interface SignedIn {
 
 export interface Recorded {
   notes: { event: string; parentId: string; description: string; userId: string | null }[];
-  closeNotes: { body: { note?: { authorization?: string }; event?: string }; userId: string | null; accepted: boolean }[];
+  closeNotes: {
+    body: { note?: { authorization?: string }; event?: string };
+    userId: string | null;
+    accepted: boolean;
+  }[];
   logs: { message: string; severity: string; data: unknown }[];
   operations: { operationName: string; variables: unknown; headers: Record<string, string | undefined> }[];
   mails: unknown[];
@@ -69,7 +73,10 @@ export async function storeSession(page: Page, session: SignedIn): Promise<void>
       window.localStorage.setItem('refreshToken', s.refreshToken);
       window.localStorage.setItem('manager_uid', s.user.sugarUid ?? '');
       window.localStorage.setItem('manager_lang', s.user.lang ?? 'fr');
-      window.localStorage.setItem('note_manager', JSON.stringify({ uid: s.user.sugarUid ?? '', description: '' }));
+      window.localStorage.setItem(
+        'note_manager',
+        JSON.stringify({ uid: s.user.sugarUid ?? '', description: '' }),
+      );
     }
   }, session);
 }

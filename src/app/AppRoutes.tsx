@@ -6,7 +6,9 @@ const BackendDownPage = lazy(() =>
   import('../Helpers/StatusPages/BackendDownPage').then((m) => ({ default: m.BackendDownPage })),
 );
 const UnsupportedBrowserPage = lazy(() =>
-  import('../Helpers/StatusPages/UnsupportedBrowserPage').then((m) => ({ default: m.UnsupportedBrowserPage })),
+  import('../Helpers/StatusPages/UnsupportedBrowserPage').then((m) => ({
+    default: m.UnsupportedBrowserPage,
+  })),
 );
 const NotFoundPage = lazy(() =>
   import('../Helpers/StatusPages/NotFoundPage').then((m) => ({ default: m.NotFoundPage })),

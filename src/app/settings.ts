@@ -27,13 +27,18 @@ export const settings = {
   /** Advertising tag id; empty loads no advertising tag. */
   adTagId: read('VITE_AD_TAG_ID', ''),
   /** The firm's separate onboarding web site. */
-  onboardingSiteUrl: withoutTrailingSlash(read('VITE_ONBOARDING_SITE_URL', 'http://localhost:4000/onboarding')),
+  onboardingSiteUrl: withoutTrailingSlash(
+    read('VITE_ONBOARDING_SITE_URL', 'http://localhost:4000/onboarding'),
+  ),
   /** The portal's own public address (redirect target of the identity providers). */
   publicUrl: withoutTrailingSlash(read('VITE_PUBLIC_URL', 'http://localhost:4173')),
   /** The firm's Apple services identifier, for Sign in with Apple. */
   appleServiceId: read('VITE_APPLE_SERVICE_ID', 'com.quorel.orlenza.signin'),
   /** Store listings of the phone app. */
-  playStoreUrl: read('VITE_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=com.quorel.orlenza'),
+  playStoreUrl: read(
+    'VITE_PLAY_STORE_URL',
+    'https://play.google.com/store/apps/details?id=com.quorel.orlenza',
+  ),
   appStoreUrl: read('VITE_APP_STORE_URL', 'https://apps.apple.com/fr/app/orlenza/id0000000000'),
   /** Download pages offered by the unsupported-browser page. */
   chromeDownloadUrl: read('VITE_CHROME_DOWNLOAD_URL', 'https://www.google.com/chrome/'),
