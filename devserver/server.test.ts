@@ -874,11 +874,13 @@ describe('README', () => {
   it('lists every demo account with its password', () => {
     const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
     const section = readme.slice(readme.indexOf('## Demo accounts'));
+    // Rows are read as cells, so the table may be re-aligned by a formatter.
+    const rows = section.split('\n').map((line) => line.split('|').map((cell) => cell.trim()));
     for (const account of demoAccounts()) {
-      const row = section.split('\n').find((line) => line.startsWith(`| ${account.email} |`));
-      expect({ email: account.email, row: row?.includes(`| ${account.password || '(none)'} |`) }).toEqual({
+      const row = rows.find((cells) => cells[1] === account.email);
+      expect({ email: account.email, password: row?.[2] }).toEqual({
         email: account.email,
-        row: true,
+        password: account.password || '(none)',
       });
     }
   });
