@@ -9,6 +9,22 @@ export default defineConfig({
     outDir: process.env.ORLENZA_OUT_DIR ?? 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // A group takes only the modules it names, not what they import (React stays with the entry).
+          includeDependenciesRecursively: false,
+          groups: [
+            // The HTML sanitiser and parser serve only the screens that draw marked-up texts; kept apart so
+            // that a screen sharing some small module with one of them does not download them too.
+            {
+              name: 'rich-text',
+              test: /node_modules[\\/](dompurify|html-react-parser|html-dom-parser|domhandler|domelementtype|react-property|style-to-js|style-to-object|inline-style-parser)[\\/]/,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

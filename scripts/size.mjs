@@ -11,9 +11,17 @@ const KIB = 1024;
 const PAGES = [{ path: '/', budget: 300 * KIB }];
 const outDir = 'dist-size';
 const port = process.env.SIZE_PORT ?? '4373';
+// The page is measured against a running stand-in server, so that it shows what a visitor sees (without
+// one the back-end check sends the visit to the maintenance page).
+const apiPort = process.env.SIZE_API_PORT ?? String(Number(port) - 100);
 
 const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
-  env: { ...process.env, ORLENZA_OUT_DIR: outDir },
+  env: {
+    ...process.env,
+    ORLENZA_OUT_DIR: outDir,
+    VITE_GRAPHQL_URL: `http://localhost:${apiPort}`,
+    VITE_UPLOAD_URL: `http://localhost:${apiPort}`,
+  },
   stdio: 'inherit',
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -46,13 +54,23 @@ const server = spawn(
   ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', port, '--strictPort'],
   { stdio: 'ignore' },
 );
+const api = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts'], {
+  env: { ...process.env, PORT: apiPort, DEVSERVER_APP_ORIGIN: `http://localhost:${port}` },
+  stdio: 'ignore',
+});
 let failed = false;
 try {
-  for (let i = 0; i < 50; i++) {
-    try {
-      const r = await fetch(`http://localhost:${port}/`);
-      if (r.ok) break;
-    } catch {
+  for (const [url, method] of [
+    [`http://localhost:${port}/`, 'GET'],
+    [`http://localhost:${apiPort}/sugar-up`, 'POST'],
+  ]) {
+    for (let i = 0; i < 150; i++) {
+      try {
+        const r = await fetch(url, { method });
+        if (r.ok) break;
+      } catch {
+        // not listening yet
+      }
       await new Promise((res) => setTimeout(res, 200));
     }
   }
@@ -77,6 +95,9 @@ try {
     await page.goto(`http://localhost:${port}${path}`, { waitUntil: 'networkidle' });
     await page.waitForTimeout(500);
     const total = [...seen.values()].reduce((a, b) => a + b, 0);
+    for (const [url, size] of [...seen].sort((a, b) => b[1] - a[1])) {
+      console.log(`  ${fmt(size)}  ${url.slice(url.lastIndexOf('/') + 1)}`);
+    }
     const ok = total <= budget;
     failed ||= !ok;
     console.log(
@@ -87,5 +108,6 @@ try {
   await browser.close();
 } finally {
   server.kill('SIGTERM');
+  api.kill('SIGTERM');
 }
 process.exit(failed ? 1 : 0);

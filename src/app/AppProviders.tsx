@@ -1,7 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import type { AxiosInstance } from 'axios';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { BrowserRouter } from 'react-router';
@@ -14,7 +13,7 @@ import { TutorialProvider } from '../contexts/TutorialContext';
 import { UserContextProvider } from '../contexts/UserContext';
 import { Loader } from '../Helpers/Loader';
 import { isNativeApp } from '../Helpers/platform';
-import { SessionNoteTracker, type NoteFunction } from '../session';
+import { SessionNoteTracker, type HttpClient, type NoteFunction } from '../session';
 import { AppVersionCheck } from './AppVersionCheck';
 import { DeepLinkListener } from './DeepLinkListener';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -24,7 +23,7 @@ import { appTheme } from './theme';
 
 export interface AppProvidersProps {
   AplClient: ApolloClient;
-  httpClient: AxiosInstance;
+  httpClient: HttpClient;
   sendNote: NoteFunction;
   children: ReactNode;
 }

@@ -1,19 +1,19 @@
-import axios, { type AxiosInstance } from 'axios';
+import { createBareHttpClient, type HttpClient } from '../session/lazyHttpClient';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
 export interface FileRequestContextValue {
   /** The HTTP client of the file service. */
-  fileRequestService: AxiosInstance;
+  fileRequestService: HttpClient;
 }
 
 // Outside a provider screens get a bare client: no bearer token, no refresh.
 export const FileRequestContext = createContext<FileRequestContextValue>({
-  fileRequestService: axios.create(),
+  fileRequestService: createBareHttpClient(),
 });
 
 export interface FileRequestProviderProps {
   /** The application's `httpClient` (bearer token, one refresh on 401). */
-  instance: AxiosInstance;
+  instance: HttpClient;
   children?: ReactNode;
 }
 

@@ -149,6 +149,5 @@ describe('FileRequestProvider', () => {
   it('gives a bare client outside a provider', () => {
     const { result } = renderHook(() => useFileRequest());
     expect(typeof result.current.fileRequestService.request).toBe('function');
-    expect(result.current.fileRequestService.defaults.headers.common.authorization).toBeUndefined();
   });
 });

@@ -1,15 +1,14 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import type { AxiosInstance } from 'axios';
 import { createGraphQLLink } from './createGraphQLLink';
 import type { NoteFunction } from './forceLogout';
-import { createHttpClient } from './httpClient';
+import { createAppHttpClient, type HttpClient } from './lazyHttpClient';
 import { createManagerNoteOperations } from './managerNote';
 import { TokenRefresher } from './TokenRefresher';
 
 export interface Clients {
   AplClient: ApolloClient;
   sendNote: NoteFunction;
-  httpClient: AxiosInstance;
+  httpClient: HttpClient;
 }
 
 /** Builds the refresher, the GraphQL client with its link chain, the journal sender and the HTTP client. */
@@ -20,6 +19,6 @@ export function createClients(): Clients {
   const { sendNote } = createManagerNoteOperations(AplClient);
   refresher.setNoteFunction(sendNote);
   AplClient.setLink(createGraphQLLink(AplClient, sendNote, refresher));
-  const httpClient = createHttpClient(refresher);
+  const httpClient = createAppHttpClient(refresher);
   return { AplClient, sendNote, httpClient };
 }

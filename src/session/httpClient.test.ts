@@ -64,10 +64,12 @@ function fileServer(status?: number) {
   return { adapter, seen };
 }
 
+/** The application's client (loaded on first use) with every request answered by the fake server. */
 function clientWith(adapter: AxiosAdapter) {
   const { httpClient } = createClients();
-  httpClient.defaults.adapter = adapter;
-  return httpClient;
+  return {
+    get: (url: string) => httpClient.get(url, { adapter }),
+  };
 }
 
 describe('httpClient', () => {

@@ -1,7 +1,15 @@
-import { AxiosHeaders } from 'axios';
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
+}
+
+/** The header object of an HTTP request configuration (axios' AxiosHeaders), told apart by its shape so
+ *  that the GraphQL side never has to load the HTTP library. */
+interface HeaderObject {
+  set(name: string, value: string): HeaderObject;
+}
+
+function isHeaderObject(value: unknown): value is HeaderObject {
+  return isRecord(value) && typeof value.set === 'function' && typeof value.toJSON === 'function';
 }
 
 /**
@@ -12,8 +20,9 @@ export function withBearerToken<T extends object>(context: T, token: string | nu
   if (!token) return context;
   const value = `Bearer ${token}`;
   const headers: unknown = (context as { headers?: unknown }).headers;
-  if (headers instanceof AxiosHeaders) {
-    return { ...context, headers: new AxiosHeaders(headers).set('authorization', value) };
+  if (isHeaderObject(headers)) {
+    const HeaderClass = headers.constructor as new (from: HeaderObject) => HeaderObject;
+    return { ...context, headers: new HeaderClass(headers).set('authorization', value) };
   }
   // Drop any other spelling of the header so that the request never carries two bearers.
   const kept = isRecord(headers)

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../session/lazyHttpClient';
 import { settings } from '../../app/settings';
 import { isNativeApp } from '../platform';
 import { FILE_ERRORS, FileServiceError } from './FileServiceError';
@@ -24,7 +24,7 @@ export function hasContent(data: unknown): data is Blob {
  * reaches the caller.
  */
 export async function downloadFile(
-  client: AxiosInstance,
+  client: HttpClient,
   type: string,
   id: string,
   names: DownloadNames,

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosResponse } from 'axios';
+import type { HttpClient } from '../../session/lazyHttpClient';
 import { settings } from '../../app/settings';
 import { downloadFile, hasContent, type DownloadNames } from './downloadFile';
 import { EMPTY_MAP_IMAGE } from './emptyMapImage';
@@ -70,7 +71,7 @@ function isTooLarge(error: unknown): boolean {
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** The file operations over the given HTTP client (the authenticated one in the application). */
-export function createFileService(client: AxiosInstance): FileService {
+export function createFileService(client: HttpClient): FileService {
   const uploadDocToGcp: FileService['uploadDocToGcp'] = (
     file,
     managerId,
