@@ -1,6 +1,7 @@
 // The executable schema: the SDL of schema.graphql with the stand-in's resolvers. Root fields
 // without a resolver answer null (graphql-yoga's default).
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createSchema } from 'graphql-yoga';
 import type { GraphQLContext } from './context';
@@ -10,7 +11,8 @@ import { journalMutations } from './resolvers/journal';
 import { listQueries } from './resolvers/lists';
 import { monthMutations, monthQueries, monthTypes } from './resolvers/months';
 
-export const SCHEMA_PATH = fileURLToPath(new URL('../schema.graphql', import.meta.url));
+// Joined by hand rather than with new URL(…, import.meta.url), which the test bundler rewrites as an asset.
+export const SCHEMA_PATH = join(dirname(fileURLToPath(import.meta.url)), '..', 'schema.graphql');
 
 export function buildSchema() {
   return createSchema<GraphQLContext>({

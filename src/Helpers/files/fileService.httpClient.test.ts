@@ -1,0 +1,131 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
+// The application's own HTTP client (bearer, one refresh on 401) against the stand-in server, over
+// jsdom's XMLHttpRequest with its CORS rules. The server runs in its own process, as it does for the app.
+const target = vi.hoisted(() => ({ url: '' }));
+vi.mock('../../app/settings', async (importOriginal) => {
+  const { settings } = await importOriginal<typeof import('../../app/settings')>();
+  return {
+    settings: new Proxy(settings, {
+      get: (base, key) => (key === 'graphqlUrl' || key === 'uploadUrl' ? target.url : Reflect.get(base, key)),
+    }),
+  };
+});
+
+const PORT = 4000 + Math.floor(Math.random() * 900) + 600;
+const server = { url: `http://localhost:${PORT}` };
+let child: ChildProcess;
+
+beforeAll(async () => {
+  child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts'], {
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      DEVSERVER_CONTROL: '1',
+      DEVSERVER_APP_ORIGIN: window.location.origin,
+    },
+    stdio: 'ignore',
+  });
+  target.url = server.url;
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(`${server.url}/sugar-up`, { method: 'POST' })).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the stand-in server did not start');
+}, 30_000);
+
+afterAll(() => {
+  child.kill('SIGTERM');
+});
+
+async function storedDocuments(): Promise<{ name?: string; size: number; destination?: string }[]> {
+  const state = (await (await fetch(`${server.url}/__control/state`)).json()) as {
+    files: { documents: { name?: string; size: number; destination?: string }[] };
+  };
+  return state.files.documents;
+}
+
+async function signIn(
+  email: string,
+  password: string,
+): Promise<{ accessToken: string; refreshToken: string }> {
+  const response = await fetch(`${server.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query:
+        'mutation SIGN_IN($email: String, $password: String) { signin(email: $email, password: $password) { accessToken refreshToken } }',
+      variables: { email, password },
+    }),
+  });
+  const body = (await response.json()) as { data: { signin: { accessToken: string; refreshToken: string } } };
+  if (!body.data?.signin) throw new Error(JSON.stringify(body));
+  return body.data.signin;
+}
+
+describe("the application's HTTP client against the stand-in server", () => {
+  it('uploads a month document as a multipart body and answers the stored name', async () => {
+    const { createClients, setTokens } = await import('../../session');
+    const { createFileService } = await import('./fileService');
+    const tokens = await signIn('sophie.lambert@orlenza.example', 'Mission2024!');
+    await setTokens(tokens.accessToken, tokens.refreshToken);
+
+    const { httpClient } = createClients();
+    const file = new File(['%PDF-1.4 month'], 'releve.pdf', { type: 'application/pdf' });
+    const answer = await createFileService(httpClient).uploadDocToGcp(
+      file,
+      'lead-1',
+      '2025/03',
+      'cra',
+      'month-7',
+    );
+
+    expect(answer.data).toBe('month-7.pdf');
+    expect(await storedDocuments()).toContainEqual(
+      expect.objectContaining({ size: '%PDF-1.4 month'.length, destination: 'cra' }),
+    );
+  });
+
+  it('refreshes a refused access token once and resends the request with the new one', async () => {
+    const { createClients, setTokens } = await import('../../session');
+    const { createFileService } = await import('./fileService');
+    const { EXPERTISE_UPLOAD_TYPES } = await import('./expertiseUploadTypes');
+    const tokens = await signIn('sophie.lambert@orlenza.example', 'Mission2024!');
+    await setTokens('not-a-valid-token', tokens.refreshToken);
+
+    const { httpClient } = createClients();
+    await createFileService(httpClient).uploadExpertises(
+      EXPERTISE_UPLOAD_TYPES.CONTEXTUAL_EXPERTISE,
+      [3, 4],
+      'user-1',
+    );
+
+    expect(localStorage.getItem('accessToken')).not.toBe('not-a-valid-token');
+    expect(localStorage.getItem('refreshToken')).not.toBe(tokens.refreshToken);
+    const state = (await (await fetch(`${server.url}/__control/state`)).json()) as {
+      files: { chartUploads: unknown[] };
+    };
+    expect(state.files.chartUploads).toHaveLength(1);
+  });
+
+  it('refuses an oversized receipt before anything is sent', async () => {
+    const { createClients } = await import('../../session');
+    const { createFileService } = await import('./fileService');
+    const { httpClient } = createClients();
+    const post = vi.spyOn(httpClient, 'post');
+    const big = new File([new Uint8Array(31_457_280)], 'receipt.pdf', { type: 'application/pdf' });
+    await expect(
+      createFileService(httpClient).uploadExpenseAttachement(big, {
+        id: 'lead-1',
+        month: '2025/03',
+        destination: 'expense',
+      }),
+    ).rejects.toThrow('gestion.activityReport.error.size.document');
+    expect(post).not.toHaveBeenCalled();
+  });
+});
