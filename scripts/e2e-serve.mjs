@@ -71,4 +71,16 @@ if (existsSync('devserver/main.ts')) {
   // Playwright waits for the served page only: the stand-in must answer before that page is up.
   await waitFor(`${api}/sugar-up`);
 }
-run(['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', webPort, '--strictPort'], {});
+run(
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--outDir',
+    outDir,
+    '--port',
+    webPort,
+    '--strictPort',
+    '--bypass-lock',
+  ],
+  {},
+);

@@ -51,7 +51,16 @@ function chromiumPath() {
 
 const server = spawn(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', port, '--strictPort'],
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--outDir',
+    outDir,
+    '--port',
+    port,
+    '--strictPort',
+    '--bypass-lock',
+  ],
   { stdio: 'ignore' },
 );
 const api = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts'], {
