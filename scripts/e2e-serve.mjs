@@ -17,7 +17,7 @@ const buildEnv = {
   VITE_PUBLIC_URL: web,
   VITE_ONBOARDING_SITE_URL: `${api}/onboarding`,
 };
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--bypass-lock'], {
   env: buildEnv,
   stdio: 'inherit',
 });

@@ -15,7 +15,7 @@ const port = process.env.SIZE_PORT ?? '4373';
 // one the back-end check sends the visit to the maintenance page).
 const apiPort = process.env.SIZE_API_PORT ?? String(Number(port) - 100);
 
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--bypass-lock'], {
   env: {
     ...process.env,
     ORLENZA_OUT_DIR: outDir,
