@@ -357,6 +357,7 @@ describe('e-mailed links', () => {
     ['PASSWORD', 'motdepasse-5b1e7a90d3', 'motdepasse-expire-c47f2d18e6'],
     ['EMAIL', 'email-9e4a6c3b71', 'email-expire-1a8d5f72b0'],
     ['SIGNUP', 'inscription-3c9b0e57a4', 'inscription-expire-6f2a8d14c9'],
+    ['SIGNUP', 'inscription-sanscv-7d2e9b4f18', 'inscription-sanscv-expire-0b5c3e8a27'],
   ])(
     '%s: the valid token signs in, the expired one and a token of another type are refused',
     async (key, valid, expired) => {

@@ -645,6 +645,34 @@ export function buildAccounts(now: Date): SeedAccount[] {
     }),
   };
 
+  // --- 4b. Light account whose CV the firm has not analysed yet -----------------------------------
+  const leaLead = 'a4c8e6f0-1b2d-4e3f-8a9b-0c1d2e3f4a11';
+  const lea: SeedAccount = {
+    password: null,
+    shows:
+      'light account (no password) without an analysed CV: its "SIGNUP" link leads to the CV upload page',
+    user: user({
+      id: '1011',
+      sugarUid: leaLead,
+      email: `lea.garnier@${DOMAIN}`,
+      accountType: 'LIGHT',
+      signupLight: true,
+      active: 0,
+      stepSignup: 99,
+      finalSignup: false,
+      stats: 'unknown',
+      managerInfosTmp: { civility: 'Mme', firstName: 'Léa', lastName: 'Garnier' },
+    }),
+    lead: lead({
+      id: leaLead,
+      firstName: 'Léa',
+      lastName: 'GARNIER',
+      emailAddress: `lea.garnier@${DOMAIN}`,
+      managerStatutC: 'recrutement',
+      refRgpdC: '',
+    }),
+  };
+
   // --- 5-8. Accounts of the identity providers ------------------------------------------------
   const providerAccount = (
     id: string,
@@ -767,7 +795,7 @@ export function buildAccounts(now: Date): SeedAccount[] {
     }),
   };
 
-  return [sophie, marc, julie, paul, camille, thomas, nadia, lucas, emma, admin];
+  return [sophie, marc, julie, paul, lea, camille, thomas, nadia, lucas, emma, admin];
 }
 
 export function demoAccountsOf(accounts: SeedAccount[]): DemoAccount[] {

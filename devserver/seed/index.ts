@@ -43,6 +43,12 @@ const LINKS: { type: SigninTokenType; email: string; valid: string; expired: str
     valid: 'inscription-3c9b0e57a4',
     expired: 'inscription-expire-6f2a8d14c9',
   },
+  {
+    type: 'SIGNUP',
+    email: 'lea.garnier',
+    valid: 'inscription-sanscv-7d2e9b4f18',
+    expired: 'inscription-sanscv-expire-0b5c3e8a27',
+  },
 ];
 
 export function buildSeed(now: Date = new Date()): SeedData {

@@ -11,7 +11,7 @@ import { useNotification } from '../contexts/NotificationContext';
 import { useUserContext } from '../contexts/UserContext';
 import { USER_UPDATE_GESTION } from '../graphql/profile';
 import { setManagerLang } from '../session/appStorage';
-import { LANGUAGE_FLAGS } from './languageFlags';
+import { LANGUAGE_FLAGS } from './Bars/languageFlags';
 
 export interface LanguageSettingFormProps {
   /** Closes the dialog that hosts the form. */

@@ -11,6 +11,7 @@ import { NavigationProvider } from '../contexts/NavigationContext';
 import { NotificationProvider } from '../contexts/NotificationContext';
 import { TutorialProvider } from '../contexts/TutorialContext';
 import { UserContextProvider } from '../contexts/UserContext';
+import { ConsentGate } from '../Gestion/Legal/ConsentGate';
 import { Loader } from '../Helpers/Loader';
 import { isNativeApp } from '../Helpers/platform';
 import { SessionNoteTracker, type HttpClient, type NoteFunction } from '../session';
@@ -31,7 +32,8 @@ export interface AppProvidersProps {
 /**
  * The provider tree, outermost first. The error boundary sits above everything, the providers included;
  * the user context lies inside the router so that it can navigate; the version check sees the user
- * context but none of the contexts after it; the journal's tracker and the pages see every context.
+ * context but none of the contexts after it; the consent gate, the journal's tracker and the pages see
+ * every context.
  */
 export function AppProviders({ AplClient, httpClient, sendNote, children }: AppProvidersProps) {
   return (
@@ -52,7 +54,9 @@ export function AppProviders({ AplClient, httpClient, sendNote, children }: AppP
                         <NavigationProvider>
                           <NotificationProvider>
                             <LoaderProvider>
-                              <SessionNoteTracker>{children}</SessionNoteTracker>
+                              <ConsentGate>
+                                <SessionNoteTracker>{children}</SessionNoteTracker>
+                              </ConsentGate>
                             </LoaderProvider>
                           </NotificationProvider>
                         </NavigationProvider>

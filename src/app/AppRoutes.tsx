@@ -1,5 +1,7 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { Route, Routes, useLocation } from 'react-router';
+import { mountedGestionRoutes } from '../Gestion/gestionRoutes';
+import { TOKEN_LINK_ROUTES } from '../signin/tokenLinkRoutes';
 import { firstMatch, type RouteRow } from './routeMatching';
 
 const BackendDownPage = lazy(() =>
@@ -9,6 +11,22 @@ const UnsupportedBrowserPage = lazy(() =>
   import('../Helpers/StatusPages/UnsupportedBrowserPage').then((m) => ({
     default: m.UnsupportedBrowserPage,
   })),
+);
+const SignInPage = lazy(() => import('../signin/SignInPage').then((m) => ({ default: m.SignInPage })));
+const ThirdPartyAuthCallbackPage = lazy(() =>
+  import('../signin/ThirdPartyAuthCallbackPage').then((m) => ({ default: m.ThirdPartyAuthCallbackPage })),
+);
+const SignInAsPage = lazy(() => import('../signin/SignInAsPage').then((m) => ({ default: m.SignInAsPage })));
+const SignUpPage = lazy(() => import('../signin/SignUpPage').then((m) => ({ default: m.SignUpPage })));
+const ForgotPasswordPage = lazy(() =>
+  import('../signin/ForgotPasswordPage').then((m) => ({ default: m.ForgotPasswordPage })),
+);
+const TokenLinkGuard = lazy(() =>
+  import('../signin/TokenLinkGuard').then((m) => ({ default: m.TokenLinkGuard })),
+);
+// The space's frame (guard, layout, navigation) is loaded with the first space page, never with "/".
+const GestionRouteFrame = lazy(() =>
+  import('../Gestion/GestionRouteFrame').then((m) => ({ default: m.GestionRouteFrame })),
 );
 const NotFoundPage = lazy(() =>
   import('../Helpers/StatusPages/NotFoundPage').then((m) => ({ default: m.NotFoundPage })),
@@ -23,8 +41,31 @@ function page(Page: ComponentType): () => ReactNode {
  * Each page is loaded lazily behind the suspense boundary of the provider tree.
  */
 export const ROOT_ROUTES: readonly RouteRow<() => ReactNode>[] = [
+  { path: '/', render: page(SignInPage) },
+  { path: '/signup', render: page(SignUpPage) },
   { path: '/under', render: page(BackendDownPage) },
   { path: '/not-working', render: page(UnsupportedBrowserPage) },
+  { path: '/forgot', render: page(ForgotPasswordPage) },
+  ...mountedGestionRoutes().map(({ path, page: SpacePage }) => ({
+    path,
+    keyed: true,
+    render: () => (
+      <GestionRouteFrame>
+        <SpacePage />
+      </GestionRouteFrame>
+    ),
+  })),
+  ...TOKEN_LINK_ROUTES.map(({ path, page: LinkPage, typeToken }) => ({
+    path,
+    keyed: true,
+    render: () => (
+      <TokenLinkGuard typeToken={typeToken}>
+        <LinkPage />
+      </TokenLinkGuard>
+    ),
+  })),
+  { path: '/auth/:tierce/:step', render: page(ThirdPartyAuthCallbackPage) },
+  { path: '/signinAs', render: page(SignInAsPage) },
   { path: '*', render: page(NotFoundPage) },
 ];
 

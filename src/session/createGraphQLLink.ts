@@ -16,6 +16,16 @@ import { withBearerToken } from './withBearerToken';
 export const RETRY_FAILED_MESSAGE = 'Failed to retry operation';
 
 const REFRESH_OPERATION = 'REFRESH_TOKEN';
+
+/**
+ * A bearer that one operation brings along in its context (`context: { bearerToken }`), for instance an
+ * identity provider's token: it replaces the stored tokens for that request alone, is never stored, and a
+ * refusal of it is the caller's to handle (no refresh).
+ */
+export function operationBearerToken(context: Record<string, unknown> | undefined): string {
+  const token = context?.bearerToken;
+  return typeof token === 'string' ? token : '';
+}
 const REFRESH_TOKEN_BEARER_OPERATIONS = [REFRESH_OPERATION, 'LOGOUT'];
 
 function httpStatusOf(error: ErrorLike, operation: ApolloLink.Operation): number | undefined {
@@ -41,7 +51,11 @@ function isExpiredToken(error: ErrorLike, operation: ApolloLink.Operation): bool
 function createAuthLink(): ApolloLink {
   return new SetContextLink(async (prevContext, operation) => {
     const name = operation.operationName ?? '';
-    const [tokens, deviceData] = await Promise.all([getTokens(), getDeviceData(name)]);
+    const ownBearer = operationBearerToken(prevContext);
+    const [tokens, deviceData] = await Promise.all([
+      ownBearer ? { accessToken: ownBearer, refreshToken: '' } : getTokens(),
+      getDeviceData(name),
+    ]);
     const headers: Record<string, string> = {
       ...(prevContext.headers as Record<string, string> | undefined),
     };
@@ -79,7 +93,12 @@ function createErrorLink(
       });
     }
 
-    if (PUBLIC_OPERATIONS.includes(name) || !isExpiredToken(error, operation)) return;
+    if (
+      PUBLIC_OPERATIONS.includes(name) ||
+      operationBearerToken(operation.getContext()) ||
+      !isExpiredToken(error, operation)
+    )
+      return;
 
     return new Observable<ApolloLink.Result>((observer) => {
       let retry: Subscription | undefined;

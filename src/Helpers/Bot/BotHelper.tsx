@@ -264,7 +264,7 @@ export function BotHelper({
               {showJob && jobText && (
                 <Typography
                   component="p"
-                  sx={{ m: 0, mb: 1, fontSize: 11, color: COLORS.PRIMARY_DESATURATED }}
+                  sx={{ m: 0, mb: 1, fontSize: 11, color: COLORS.PRIMARY_DESATURATED_DARK }}
                 >
                   {jobText}
                 </Typography>

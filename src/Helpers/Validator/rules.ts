@@ -1,12 +1,5 @@
 import { ValidatorForm as CoreValidatorForm, type ValidationRule } from 'react-form-validator-core';
-import { startOfDay } from 'date-fns';
-import {
-  isDateValid,
-  isUnderEighteen,
-  parseServerDate,
-  readDate,
-  type DateInput,
-} from '../dates/dateHelpers';
+import type { DateInput } from '../dates/dateHelpers';
 
 export type { ValidationRule };
 
@@ -73,11 +66,21 @@ addValidationRule('maxStringLength', (value, length) => {
   return typeof text === 'string' && text.length <= Number(length);
 });
 
+// The date functions (and their date library) are loaded by the first date rule that runs, so that forms
+// without dates (the sign-in page) do not carry them.
+const dates = () => import('../dates/dateHelpers');
+
 /** An empty date passes (pair it with "required"); otherwise it must be a real calendar date. */
-addValidationRule('isDateValid', (value) => isEmptyValue(value) || isDateValid(asDateInput(value)));
+addValidationRule(
+  'isDateValid',
+  async (value) => isEmptyValue(value) || (await dates()).isDateValid(asDateInput(value)),
+);
 
 /** The date is that of a person at least 18 years old today (an empty or invalid date passes). */
-addValidationRule('isAdult', (value) => isEmptyValue(value) || !isUnderEighteen(asDateInput(value)));
+addValidationRule(
+  'isAdult',
+  async (value) => isEmptyValue(value) || !(await dates()).isUnderEighteen(asDateInput(value)),
+);
 
 /** "minDate:yyyy-MM-dd": the date is that day or later (an empty or invalid date passes). */
 addValidationRule('minDate', (value, bound) => compareToBound(value, bound, (day, limit) => day >= limit));
@@ -85,15 +88,18 @@ addValidationRule('minDate', (value, bound) => compareToBound(value, bound, (day
 /** "maxDate:yyyy-MM-dd": the date is that day or earlier (an empty or invalid date passes). */
 addValidationRule('maxDate', (value, bound) => compareToBound(value, bound, (day, limit) => day <= limit));
 
-function compareToBound(
+async function compareToBound(
   value: unknown,
   bound: string | undefined,
   holds: (day: number, limit: number) => boolean,
 ) {
+  const { parseServerDate, readDate } = await dates();
   const limit = parseServerDate(bound);
   if (!limit) return false;
   const date = readDate(asDateInput(value));
-  return date === null || holds(startOfDay(date).getTime(), limit.getTime());
+  if (date === null) return true;
+  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return holds(day.getTime(), limit.getTime());
 }
 
 /** The rules available without registration, by name. */

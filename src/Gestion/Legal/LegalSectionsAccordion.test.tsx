@@ -1,0 +1,64 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { settings } from '../../app/settings';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { LegalSectionsAccordion } from './LegalSectionsAccordion';
+import { LEGAL_SECTION_NUMBERS, legalPanelName } from './legalSections';
+
+describe('LegalSectionsAccordion', () => {
+  it.each(['fr', 'en'] as const)(
+    'draws the thirteen sections in %s with every text of the tables, no key left showing',
+    (language) => {
+      for (const section of LEGAL_SECTION_NUMBERS) {
+        const { container, unmount } = renderWithProviders(
+          <LegalSectionsAccordion expanded={legalPanelName(section)} handleChange={() => undefined} />,
+          { language },
+        );
+        expect(screen.getAllByRole('button')).toHaveLength(13);
+        const body = container.textContent ?? '';
+        expect(body, `section ${section}`).not.toMatch(/acquisition\.legales/);
+        // The open section has a body beyond its title.
+        const region = screen.getByRole('region');
+        expect(region.textContent?.length ?? 0).toBeGreaterThan(80);
+        unmount();
+      }
+    },
+  );
+
+  it.each([
+    [1, settings.policyAuthorityUrl],
+    [2, settings.policyContactUrl],
+    [7, settings.policyContactUrl],
+  ])('section %i links to its build setting', (section, href) => {
+    renderWithProviders(
+      <LegalSectionsAccordion expanded={legalPanelName(section)} handleChange={() => undefined} />,
+    );
+    const link = within(screen.getByRole('region')).getByRole('link');
+    expect(link).toHaveAttribute('href', href);
+    if (/^https?:/.test(href)) expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+  });
+
+  it('lists the items of a list section and of both lists of the retention section', () => {
+    const { unmount } = renderWithProviders(
+      <LegalSectionsAccordion expanded="panel4" handleChange={() => undefined} />,
+    );
+    expect(within(screen.getByRole('region')).getAllByRole('listitem')).toHaveLength(11);
+    unmount();
+    renderWithProviders(<LegalSectionsAccordion expanded="panel9" handleChange={() => undefined} />);
+    const lists = within(screen.getByRole('region')).getAllByRole('list');
+    expect(lists.map((list) => within(list).getAllByRole('listitem').length)).toEqual([4, 4]);
+  });
+
+  it('reports a header click with the panel and the state it asks for; only the named panel is open', async () => {
+    const handleChange = vi.fn();
+    renderWithProviders(<LegalSectionsAccordion expanded="panel3" handleChange={handleChange} />);
+    expect(screen.getAllByRole('region')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: /^5\./ }));
+    await userEvent.click(screen.getByRole('button', { name: /^3\./ }));
+    expect(handleChange.mock.calls).toEqual([
+      ['panel5', true],
+      ['panel3', false],
+    ]);
+  });
+});

@@ -1,0 +1,53 @@
+import { lazy, type ComponentType } from 'react';
+
+/** One row of the space's route table: a path and the page shown there (absent until it is built). */
+export interface GestionRoute {
+  path: string;
+  page?: ComponentType;
+}
+
+/** A page loaded on first use, so that the pages of the space stay out of the sign-in page's bundle. */
+export function lazyPage<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+): ComponentType {
+  return lazy(() => load().then((module) => ({ default: module[name] as ComponentType })));
+}
+
+/**
+ * The pages of the manager space, in matching order. A row also serves every path below its own at a
+ * "/" boundary ("/missions/declaration/expense" is the "/missions" page's). Rows without a page are
+ * not mounted yet.
+ */
+export const gestionRoutes: readonly GestionRoute[] = [
+  { path: '/dashboard', page: lazyPage(() => import('./Home/DashboardPage'), 'DashboardPage') },
+  { path: '/missions' },
+  { path: '/alerts', page: lazyPage(() => import('./Home/AlertsPage'), 'AlertsPage') },
+  { path: '/messages', page: lazyPage(() => import('./Home/MessagesPage'), 'MessagesPage') },
+  { path: '/company' },
+  { path: '/gouvernance' },
+  { path: '/team' },
+  { path: '/sectorial-expertises' },
+  { path: '/title-resume' },
+  { path: '/personal-expertises' },
+  { path: '/contextual-expertises' },
+  { path: '/degrees' },
+  { path: '/languages' },
+  { path: '/mobility' },
+  { path: '/salary' },
+  { path: '/cv' },
+  { path: '/professional-experiences' },
+  { path: '/references' },
+  { path: '/admin-status' },
+  { path: '/geo-expertises' },
+  { path: '/civil-info' },
+  { path: '/upload-cvs' },
+  { path: '/availibility' },
+];
+
+/** The rows whose page exists, in table order. */
+export function mountedGestionRoutes(
+  routes: readonly GestionRoute[] = gestionRoutes,
+): Array<Required<GestionRoute>> {
+  return routes.filter((row): row is Required<GestionRoute> => row.page !== undefined);
+}

@@ -1,0 +1,189 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeGraphQLClient, type FakeAnswer } from '../contexts/fakeGraphQLClient';
+import { UserContextProvider, useUserContext } from '../contexts/UserContext';
+import type { User } from '../contexts/userTypes';
+import { ACCOUNT_ERROR_CODE } from '../graphql/accountErrors';
+import { SigninTokenType } from '../graphql/enums';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { ConfirmEmailPage } from './ConfirmEmailPage';
+import { TokenLinkGuard } from './TokenLinkGuard';
+
+vi.mock('../Helpers/StatusPages/checkBackendStatus', () => ({ checkBackendStatus: vi.fn(async () => true) }));
+
+const manager: User = {
+  __typename: 'User',
+  id: 'u7',
+  sugarUid: 'lead-7',
+  email: 'marc@example.org',
+  emailTmp: 'marc.pro@example.org',
+  stepSignup: 0,
+  active: 1,
+  lang: 'fr',
+};
+
+type Answers = Record<string, (variables: Record<string, unknown>) => FakeAnswer | Error>;
+
+const signedIn = (user: User): FakeAnswer => ({
+  data: {
+    signinWithToken: { __typename: 'AuthPayload', accessToken: 'access-1', refreshToken: 'refresh-1', user },
+  },
+});
+
+const baseAnswers = (user: User): Answers => ({
+  SIGN_WITH_IN_TOKEN: () => signedIn(user),
+  ME: () => ({ data: { me: user } }),
+  FETCH_LEAD_DATA: () => ({ data: { leadContext: null } }),
+  LOGOUT: () => ({ data: { logout: true } }),
+  NOTE_CREATE: () => ({ data: { createNote: { __typename: 'Note', parentId: '', description: '' } } }),
+  USER_UPDATE_GESTION: () => ({ data: { userUpdateGestion: { ...user, emailTmp: null } } }),
+});
+
+function Probe() {
+  const { me } = useUserContext();
+  return <p>page for {String(me.id)}</p>;
+}
+
+function renderLink(
+  page: ReactNode,
+  answers: Answers,
+  typeToken: SigninTokenType = SigninTokenType.Password,
+) {
+  const fake = createFakeGraphQLClient(({ operationName, variables }) => {
+    const answer = answers[operationName];
+    return answer ? answer(variables) : new Error(`No answer for ${operationName}`);
+  });
+  const Providers = ({ children }: { children?: ReactNode }) => (
+    <ApolloProvider client={fake.client}>
+      <UserContextProvider AplClient={fake.client}>{children}</UserContextProvider>
+    </ApolloProvider>
+  );
+  // Strict mode replays every effect: a link must still be asked (and spent) once.
+  const view = renderWithProviders(
+    <StrictMode>
+      <TokenLinkGuard typeToken={typeToken}>{page}</TokenLinkGuard>
+    </StrictMode>,
+    {
+      route: '/set-password/tok-1',
+      routePath: '/set-password/:token',
+      sharedContexts: true,
+      wrappers: [Providers],
+    },
+  );
+  return { fake, view };
+}
+
+const closeDialog = () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+
+beforeEach(() => {
+  window.localStorage.clear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('TokenLinkGuard', () => {
+  it('signs in with the token once, stores the session and then shows the page', async () => {
+    const { fake } = renderLink(<Probe />, baseAnswers(manager));
+    expect(screen.queryByText(/page for/)).toBeNull();
+    expect(await screen.findByText('page for u7')).toBeInTheDocument();
+    expect(fake.callsOf('SIGN_WITH_IN_TOKEN').map((call) => call.variables)).toEqual([
+      { key: 'PASSWORD', token: 'tok-1' },
+    ]);
+    expect(window.localStorage.getItem('accessToken')).toBe('access-1');
+    expect(window.localStorage.getItem('refreshToken')).toBe('refresh-1');
+    expect(JSON.parse(window.localStorage.getItem('note_manager') ?? 'null')).toEqual({
+      uid: 'lead-7',
+      description: '',
+    });
+  });
+
+  it('asks the server again on every opening of the link (no cache)', async () => {
+    const first = renderLink(<Probe />, baseAnswers(manager));
+    await screen.findByText('page for u7');
+    first.view.unmount();
+    const second = renderLink(<Probe />, baseAnswers(manager));
+    await screen.findByText('page for u7');
+    expect(second.fake.callsOf('SIGN_WITH_IN_TOKEN')).toHaveLength(1);
+  });
+
+  it.each<[string, () => FakeAnswer | Error, string]>([
+    [
+      'a refused token',
+      () => ({ errors: [{ message: 'This link is no longer valid', extensions: { code: 'FORBIDDEN' } }] }),
+      'The link provided in your email is no longer active.',
+    ],
+    [
+      'a server that cannot be reached',
+      () => new Error('Failed to fetch'),
+      'The link provided in your email is no longer active.',
+    ],
+    [
+      'an answer without a session',
+      () => ({
+        data: {
+          signinWithToken: { __typename: 'AuthPayload', accessToken: null, refreshToken: null, user: null },
+        },
+      }),
+      'Something went wrong. Please try again in a few moments.',
+    ],
+  ])(
+    '%s: the error dialog, the page never shown, and closing signs out on "/"',
+    async (_case, answer, text) => {
+      const { fake, view } = renderLink(<Probe />, { ...baseAnswers(manager), SIGN_WITH_IN_TOKEN: answer });
+      expect(await screen.findByRole('dialog')).toHaveTextContent(text);
+      expect(screen.queryByText(/page for/)).toBeNull();
+      expect(window.localStorage.getItem('accessToken')).toBeNull();
+      closeDialog();
+      await waitFor(() => expect(view.location().pathname).toBe('/'));
+      expect(fake.callsOf('LOGOUT')).toHaveLength(1);
+      expect(fake.callsOf('SIGN_WITH_IN_TOKEN')).toHaveLength(1);
+    },
+  );
+});
+
+describe('ConfirmEmailPage', () => {
+  const confirm = (user: User, answers: Partial<Answers> = {}) =>
+    renderLink(<ConfirmEmailPage />, { ...baseAnswers(user), ...answers } as Answers, SigninTokenType.Email);
+
+  it('makes the pending e-mail the login e-mail, once, then signs out after "Changes saved"', async () => {
+    const { fake, view } = confirm(manager);
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Changes saved');
+    expect(fake.callsOf('USER_UPDATE_GESTION').map((call) => call.variables)).toEqual([
+      { userUpdate: { email: 'marc.pro@example.org', emailTmp: null }, idUpdate: 'u7' },
+    ]);
+    closeDialog();
+    await waitFor(() => expect(view.location().pathname).toBe('/'));
+    expect(window.localStorage.getItem('accessToken')).toBeNull();
+  });
+
+  it.each<[string, string | null]>([
+    ['no pending e-mail', null],
+    ['a blank pending e-mail', '  '],
+  ])('%s: sends nothing, shows the error and signs out', async (_case, emailTmp) => {
+    const { fake, view } = confirm({ ...manager, emailTmp });
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Something went wrong');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(fake.callsOf('USER_UPDATE_GESTION')).toEqual([]);
+    closeDialog();
+    await waitFor(() => expect(view.location().pathname).toBe('/'));
+  });
+
+  it('a failed update shows the error, never "Changes saved"', async () => {
+    const { view } = confirm(manager, {
+      USER_UPDATE_GESTION: () => ({
+        errors: [{ message: 'This e-mail is already in use', extensions: { code: ACCOUNT_ERROR_CODE } }],
+      }),
+    });
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Something went wrong');
+    expect(dialog).not.toHaveTextContent('Changes saved');
+    closeDialog();
+    await waitFor(() => expect(view.location().pathname).toBe('/'));
+  });
+});

@@ -1,0 +1,107 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useRef, useState, type ReactNode } from 'react';
+import { Navigate, useParams } from 'react-router';
+import { useNotification } from '../contexts/NotificationContext';
+import { useUserContext } from '../contexts/UserContext';
+import type { User } from '../contexts/userTypes';
+import { SIGN_WITH_IN_TOKEN } from '../graphql/auth';
+import type { SigninTokenType } from '../graphql/enums';
+import { Loader } from '../Helpers/Loader';
+import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
+import { initManagerNote } from '../session/managerNote';
+import { setTokens } from '../session/tokens';
+import { useLogout } from '../session/useLogout';
+import { useMountedRef, useOncePerVisit } from './useOncePerVisit';
+
+export interface TokenLinkGuardProps {
+  /** The kind of link, sent with the token. */
+  typeToken: SigninTokenType;
+  children?: ReactNode;
+}
+
+interface SigninWithTokenAnswer {
+  signinWithToken?: { accessToken?: string | null; refreshToken?: string | null; user?: User | null } | null;
+}
+
+export const INVALID_TOKEN_KEY = 'errors.invalid.token';
+export const NO_SESSION_KEY = 'global.error.0';
+
+type GuardStatus = 'checking' | 'ready' | 'failed';
+
+/**
+ * Signs the browser in with the token of an e-mailed link, then shows the link's page. A refused token (or
+ * an answer without a session) shows an error dialog whose closing signs out.
+ */
+export function TokenLinkGuard({ typeToken, children }: TokenLinkGuardProps) {
+  const { token = '' } = useParams();
+  // Another link of the same kind opened from here (a phone's app link) is a new visit of its own.
+  return (
+    <TokenSignIn key={token} typeToken={typeToken} token={token}>
+      {children}
+    </TokenSignIn>
+  );
+}
+
+function TokenSignIn({ typeToken, token, children }: TokenLinkGuardProps & { token: string }) {
+  const client = useApolloClient();
+  const { setMe, cleanAuthState } = useUserContext();
+  const { logout } = useLogout();
+  const { displayNotification } = useNotification();
+  const [status, setStatus] = useState<GuardStatus>('checking');
+  const [pageShown, setPageShown] = useState(false);
+  const mounted = useMountedRef();
+  // The dialog closes later: it signs out with the sign-out of that moment.
+  const logoutRef = useRef(logout);
+  logoutRef.current = logout;
+
+  const fail = (key: string) => {
+    if (!mounted.current) return;
+    setStatus('failed');
+    displayNotification(key, {
+      displayType: NOTIFICATION_DISPLAY_TYPE.DIALOG,
+      variant: VARIANTS_NOTIFICATION.ERROR,
+      callback: () => logoutRef.current(),
+    });
+  };
+
+  useOncePerVisit(() => {
+    void (async () => {
+      let payload: SigninWithTokenAnswer['signinWithToken'];
+      try {
+        const { data } = await client.query<SigninWithTokenAnswer>({
+          query: SIGN_WITH_IN_TOKEN,
+          variables: { key: typeToken, token },
+          // Every opening asks the server again.
+          fetchPolicy: 'no-cache',
+        });
+        payload = data?.signinWithToken;
+      } catch {
+        fail(INVALID_TOKEN_KEY);
+        return;
+      }
+      if (!payload?.accessToken || !payload.user) {
+        fail(NO_SESSION_KEY);
+        return;
+      }
+      try {
+        await setTokens(payload.accessToken, payload.refreshToken);
+        await initManagerNote(payload.user);
+      } catch {
+        fail(NO_SESSION_KEY);
+        return;
+      }
+      if (!mounted.current) return;
+      // The link's account replaces whoever was signed in here, lead included.
+      cleanAuthState();
+      setMe(payload.user);
+      setStatus('ready');
+      setPageShown(true);
+    })();
+  });
+
+  if (status === 'ready') return <>{children}</>;
+  if (status === 'failed' && pageShown) return <Navigate to="/" replace />;
+  // The loader's layer is above dialogs: once the error dialog is up it would hide the message.
+  if (status === 'failed') return null;
+  return <Loader />;
+}
