@@ -347,7 +347,10 @@ test.describe('e-mailed links', () => {
       await page.goto(path);
       const dialog = page.getByRole('dialog');
       await expect(dialog).toContainText('The link provided in your email is no longer active.');
-      if (path.startsWith('/set-password/motdepasse')) await shot(page, testInfo, 'link-invalid');
+      if (path.startsWith('/set-password/motdepasse')) {
+        await page.waitForTimeout(800);
+        await shot(page, testInfo, 'link-invalid');
+      }
       await page.keyboard.press('Escape');
       await expect(page).toHaveURL(/\/$/);
       expect(await sent('SIGN_WITH_IN_TOKEN')).toHaveLength(1);

@@ -159,6 +159,7 @@ test.describe('dashboard', () => {
 
     const availability = page.locator('[data-cy="dashboard-availability"]');
     await expect(availability).toContainText('When could you start a new assignment?');
+    await availability.getByRole('button', { name: 'Enter an availability date' }).click();
     await expect(availability.getByRole('group', { name: 'Enter an availability date' })).toBeVisible();
     await shot(page, testInfo, 'dashboard-sparse');
     await expectNoSeriousA11yViolations(page);

@@ -58,6 +58,19 @@ test.describe('the sign-in page', () => {
     await expect(page.getByRole('button', { name: 'Sign in with Apple' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: `${SHOTS}/signin-${info.project.name}.png`, fullPage: true });
+    // Each provider's tooltip names the journey, on hover and on keyboard focus.
+    const tip = page.getByText('Sign in with Microsoft', { exact: true });
+    await expect(tip).toBeHidden();
+    await page.getByRole('button', { name: 'Sign in with Microsoft' }).hover();
+    await expect(tip).toBeVisible();
+    await page.mouse.move(0, 0);
+    await expect(tip).toBeHidden();
+    await page.getByRole('button', { name: 'Sign in with Microsoft' }).focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(tip).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(tip).toBeHidden();
   });
 
   test.describe('classic sign-in', () => {

@@ -86,7 +86,7 @@ describe('GlobalStyles', () => {
       backgroundAttachment: 'fixed',
       backgroundRepeat: 'no-repeat',
       backgroundPosition: 'center top',
-      minHeight: '100%',
+      minHeight: '100vh',
     });
     const phone = background['@media (max-width:959.95px)'] as Record<string, string>;
     expect(phone.backgroundImage).toMatch(/background-mobile|data:image\/svg/);

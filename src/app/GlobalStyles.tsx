@@ -81,7 +81,8 @@ function otherGlobalStyles(theme: Theme): CSSObject {
     '.quorel-background': {
       backgroundImage: `url("${IMAGES.backgroundDesktop}")`,
       backgroundSize: 'cover',
-      minHeight: '100%',
+      // At least the window's height: the page's own wrappers have no height to take a percentage of.
+      minHeight: '100vh',
       backgroundAttachment: 'fixed',
       backgroundPosition: 'center top',
       backgroundRepeat: 'no-repeat',

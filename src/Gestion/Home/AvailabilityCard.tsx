@@ -18,7 +18,7 @@ import { VARIANTS_NOTIFICATION } from '../../Helpers/notificationConstants';
 import { saveUpdate } from '../../session/managerNote';
 import { availabilityFacts } from './dashboardFacts';
 
-// The field brings the date-picker library: it loads when the manager first changes the date.
+// The field brings the date-picker library: it loads when the manager first opens it.
 const AvailabilityDateForm = lazy(() =>
   import('./AvailabilityDateForm').then((m) => ({ default: m.AvailabilityDateForm })),
 );
@@ -64,7 +64,7 @@ export function AvailabilityCard({ lead }: AvailabilityCardProps) {
   const [saving, setSaving] = useState(false);
   const { state, date } = availabilityFacts(lead);
   const dateText = formatDate(date, DATE_FORMATS.date.long, i18n.language);
-  const showForm = editing || state === 'noDate';
+  const showForm = editing;
 
   const saveDate = async (chosen: Date) => {
     if (!lead.id) return;
@@ -174,6 +174,16 @@ export function AvailabilityCard({ lead }: AvailabilityCardProps) {
               {question}
             </Typography>
           ) : null}
+          {!showForm && state === 'noDate' ? (
+            <Button
+              variant="contained"
+              disableElevation
+              onClick={() => setEditing(true)}
+              sx={{ ...actionSx, ...goldSx, mt: 2 }}
+            >
+              {t('gestion.dashboard.input.date.label')}
+            </Button>
+          ) : null}
           {!showForm && (state === 'dated' || state === 'passed') ? (
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2 }}>
               <Button
@@ -225,7 +235,7 @@ export function AvailabilityCard({ lead }: AvailabilityCardProps) {
               initialDate={state === 'dated' ? date : null}
               saving={saving}
               onConfirm={(chosen) => void saveDate(chosen)}
-              onCancel={state === 'noDate' ? undefined : () => setEditing(false)}
+              onCancel={() => setEditing(false)}
             />
           </Suspense>
         </Box>

@@ -1,4 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
+import { lazy, Suspense, useState } from 'react';
 import { useNotification } from '../../contexts/NotificationContext';
 import { useUserContext } from '../../contexts/UserContext';
 import type { User } from '../../contexts/userTypes';
@@ -9,8 +10,10 @@ import { StatsConsentDialog } from '../../Helpers/Dialogs/StatsConsentDialog';
 import { Loader } from '../../Helpers/Loader';
 import { useLogout } from '../../session/useLogout';
 import { GDPR_VERSION, lacksConsent } from './consentRules';
-import { LegalConsentDialog } from './LegalConsentDialog';
-import { LegalConsentForm } from './LegalConsentForm';
+
+// The policy and its form load once the data-protection question is to be asked: a manager often has
+// the statistics question alone to answer.
+const ConsentQuestion = lazy(() => import('./ConsentQuestion').then((m) => ({ default: m.ConsentQuestion })));
 
 export interface ConsentDialogsProps {
   statsOpen: boolean;
@@ -46,6 +49,8 @@ export function ConsentDialogs({
   const { me, meSugar, setMe, setMeSugar } = useUserContext();
   const { displayNotification } = useNotification();
   const { logout } = useLogout();
+  const [questionLoaded, setQuestionLoaded] = useState(consentOpen);
+  if (consentOpen && !questionLoaded) setQuestionLoaded(true);
 
   const answerStats = async (value: boolean) => {
     setStatsOpen(false);
@@ -106,14 +111,11 @@ export function ConsentDialogs({
 
   return (
     <>
-      <LegalConsentDialog
-        open={consentOpen}
-        handleAccept={() => void accept()}
-        handleRefused={() => void refuse()}
-        content={(onAccept, onRefuse) => (
-          <LegalConsentForm handleAccept={onAccept} handleRefused={onRefuse} />
-        )}
-      />
+      {questionLoaded ? (
+        <Suspense fallback={null}>
+          <ConsentQuestion open={consentOpen} onAccept={() => void accept()} onRefuse={() => void refuse()} />
+        </Suspense>
+      ) : null}
       <StatsConsentDialog
         open={statsOpen}
         onConfirm={() => void answerStats(true)}

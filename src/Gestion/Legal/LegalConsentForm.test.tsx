@@ -23,10 +23,7 @@ describe('LegalConsentForm', () => {
     expect(agree).toBeEnabled();
     await userEvent.click(agree);
     await waitFor(() =>
-      expect(handleAccept).toHaveBeenCalledWith(
-        { checkedA: true, checkedB: true, checkedC: true },
-        expect.anything(),
-      ),
+      expect(handleAccept).toHaveBeenCalledWith({ checkedA: true, checkedB: true, checkedC: true }),
     );
   });
 

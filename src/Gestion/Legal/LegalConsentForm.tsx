@@ -1,17 +1,16 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LegalSectionsAccordion } from './LegalSectionsAccordion';
 import {
   EMPTY_LEGAL_CONSENT,
   LEGAL_CONSENT_FIELDS,
   legalConsentSchema,
+  type LegalConsentField,
   type LegalConsentValues,
 } from './legalConsentSchema';
 
@@ -26,7 +25,11 @@ export interface LegalConsentFormProps {
 const ERROR_BORDER = '#9B2841';
 const GREY_BOX = '#EEEEEE';
 
-type FormValues = { checkedA: boolean; checkedB: boolean; checkedC: boolean };
+const NOTHING_TOUCHED: Record<LegalConsentField, boolean> = {
+  checkedA: false,
+  checkedB: false,
+  checkedC: false,
+};
 
 /** The three consents of the data-protection policy, the two answers, and the policy itself. */
 export function LegalConsentForm({
@@ -36,18 +39,22 @@ export function LegalConsentForm({
 }: LegalConsentFormProps) {
   const { t } = useTranslation();
   const [expanded, setExpanded] = useState<string | false>(false);
-  const { control, handleSubmit, watch, formState } = useForm<FormValues, unknown, LegalConsentValues>({
-    defaultValues: { ...EMPTY_LEGAL_CONSENT },
-    resolver: yupResolver(legalConsentSchema),
-    // A box is checked once it has been left, then at every change.
-    mode: 'onTouched',
-  });
-  const values = watch();
-  const allGiven = values.checkedA && values.checkedB && values.checkedC;
-  const anyError = Object.keys(formState.errors).length > 0;
+  const [values, setValues] = useState<LegalConsentValues>({ ...EMPTY_LEGAL_CONSENT });
+  // A box is checked once it has been left (or the form sent), then at every change.
+  const [touched, setTouched] = useState(NOTHING_TOUCHED);
+  const inError = (field: LegalConsentField) =>
+    touched[field] && !legalConsentSchema.isFieldValid(values, field);
+  const anyError = legalConsentSchema.fields.some(inError);
+  const allGiven = legalConsentSchema.isValid(values);
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    setTouched({ checkedA: true, checkedB: true, checkedC: true });
+    if (legalConsentSchema.isValid(values)) handleAccept(values);
+  };
 
   return (
-    <Box component="form" noValidate onSubmit={(event) => void handleSubmit(handleAccept)(event)}>
+    <Box component="form" noValidate onSubmit={submit}>
       <Typography
         id={titleId}
         component="h2"
@@ -66,57 +73,48 @@ export function LegalConsentForm({
 
       <Box sx={{ bgcolor: GREY_BOX, p: { xs: 1.5, md: 2 }, borderRadius: 1, display: 'grid', gap: 1 }}>
         {LEGAL_CONSENT_FIELDS.map(({ name, labelKey }) => (
-          <Controller
+          <Box
             key={name}
-            name={name}
-            control={control}
-            render={({ field }) => (
-              <Box
-                sx={{
-                  bgcolor: 'common.white',
-                  borderRadius: 1,
-                  border: `1px solid ${anyError ? ERROR_BORDER : 'transparent'}`,
-                  px: 1,
-                  py: 0.5,
-                }}
-              >
-                <FormControlLabel
-                  sx={{ alignItems: 'flex-start', m: 0, width: '100%' }}
-                  control={
-                    <Checkbox
-                      name={field.name}
-                      checked={field.value}
-                      onChange={(event) => field.onChange(event.target.checked)}
-                      onBlur={field.onBlur}
-                      slotProps={{
-                        input: {
-                          ref: field.ref,
-                          'aria-invalid': Boolean(formState.errors[name]),
-                          'aria-required': true,
-                        } as Record<string, unknown>,
-                      }}
-                      sx={{ mt: -0.5 }}
-                    />
+            sx={{
+              bgcolor: 'common.white',
+              borderRadius: 1,
+              border: `1px solid ${anyError ? ERROR_BORDER : 'transparent'}`,
+              px: 1,
+              py: 0.5,
+            }}
+          >
+            <FormControlLabel
+              sx={{ alignItems: 'flex-start', m: 0, width: '100%' }}
+              control={
+                <Checkbox
+                  name={name}
+                  checked={values[name]}
+                  onChange={(event) =>
+                    setValues((previous) => ({ ...previous, [name]: event.target.checked }))
                   }
-                  label={
-                    <Typography
-                      component="span"
-                      sx={{ fontSize: 13, lineHeight: 1.5, color: 'primary.main', pt: 0.5 }}
-                    >
-                      {t(labelKey)}
-                      <Box
-                        component="span"
-                        aria-hidden
-                        sx={{ color: ERROR_BORDER, ml: 0.5, fontWeight: 700 }}
-                      >
-                        *
-                      </Box>
-                    </Typography>
-                  }
+                  onBlur={() => setTouched((previous) => ({ ...previous, [name]: true }))}
+                  slotProps={{
+                    input: {
+                      'aria-invalid': inError(name),
+                      'aria-required': true,
+                    } as Record<string, unknown>,
+                  }}
+                  sx={{ mt: -0.5 }}
                 />
-              </Box>
-            )}
-          />
+              }
+              label={
+                <Typography
+                  component="span"
+                  sx={{ fontSize: 13, lineHeight: 1.5, color: 'primary.main', pt: 0.5 }}
+                >
+                  {t(labelKey)}
+                  <Box component="span" aria-hidden sx={{ color: ERROR_BORDER, ml: 0.5, fontWeight: 700 }}>
+                    *
+                  </Box>
+                </Typography>
+              }
+            />
+          </Box>
         ))}
       </Box>
 

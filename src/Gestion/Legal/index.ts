@@ -8,6 +8,8 @@ export { LegalAccordionHeader } from './LegalAccordionHeader';
 export type { LegalAccordionHeaderProps } from './LegalAccordionHeader';
 export { LegalAccordionPanel } from './LegalAccordionPanel';
 export type { LegalAccordionPanelProps } from './LegalAccordionPanel';
+export { ConsentQuestion } from './ConsentQuestion';
+export type { ConsentQuestionProps } from './ConsentQuestion';
 export { LegalConsentDialog } from './LegalConsentDialog';
 export type { LegalConsentDialogProps } from './LegalConsentDialog';
 export { LegalConsentForm } from './LegalConsentForm';
@@ -20,6 +22,7 @@ export {
   EMPTY_LEGAL_CONSENT,
   LEGAL_CONSENT_FIELDS,
   legalConsentSchema,
+  type LegalConsentField,
   type LegalConsentValues,
 } from './legalConsentSchema';
 export {
