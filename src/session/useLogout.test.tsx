@@ -75,4 +75,17 @@ describe('useLogout', () => {
     expect(localStorage.getItem('accessToken')).toBeNull();
     expect(view.seen.at(-1)).toBe('/');
   });
+
+  it('leaves the visitor on a status page that the start-up checks opened while it ran', async () => {
+    userContext.me = { active: 0 };
+    const view = renderLogout(() => ({ data: { logout: true } }));
+    window.history.pushState({}, '', '/under');
+    try {
+      await act(() => view.result.current.logout());
+    } finally {
+      window.history.pushState({}, '', '/');
+    }
+    expect(localStorage.getItem('accessToken')).toBeNull();
+    expect(view.seen.at(-1)).toBe('/dashboard');
+  });
 });

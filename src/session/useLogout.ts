@@ -8,6 +8,9 @@ import { clearManagerIdentity } from './managerNote';
 import { clearSession } from './tokens';
 import { useManagerNote } from './useManagerNote';
 
+/** Pages the start-up checks send the visitor to; a sign-out finishing later does not take them away. */
+const STATUS_PAGES = ['/under', '/not-working'];
+
 export interface LogoutOperations {
   logout: () => Promise<void>;
 }
@@ -32,6 +35,8 @@ export function useLogout(): LogoutOperations {
     await clearManagerIdentity();
     // Only empties the cache: refetching the page's queries without tokens would start a refresh.
     void client.clearStore().catch(() => undefined);
+    // The back-end and browser checks may have sent the visitor to a status page while this ran.
+    if (STATUS_PAGES.includes(window.location.pathname)) return;
     await navigate('/');
   }, [active, client, cleanAuthState, navigate, sendNote]);
 
