@@ -17,10 +17,14 @@ const buildEnv = {
   VITE_PUBLIC_URL: web,
   VITE_ONBOARDING_SITE_URL: `${api}/onboarding`,
 };
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--bypass-lock'], {
-  env: buildEnv,
-  stdio: 'inherit',
-});
+const build = spawnSync(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--bypass-lock'],
+  {
+    env: buildEnv,
+    stdio: 'inherit',
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [];

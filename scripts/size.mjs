@@ -15,15 +15,19 @@ const port = process.env.SIZE_PORT ?? '4373';
 // one the back-end check sends the visit to the maintenance page).
 const apiPort = process.env.SIZE_API_PORT ?? String(Number(port) - 100);
 
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--bypass-lock'], {
-  env: {
-    ...process.env,
-    ORLENZA_OUT_DIR: outDir,
-    VITE_GRAPHQL_URL: `http://localhost:${apiPort}`,
-    VITE_UPLOAD_URL: `http://localhost:${apiPort}`,
+const build = spawnSync(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--bypass-lock'],
+  {
+    env: {
+      ...process.env,
+      ORLENZA_OUT_DIR: outDir,
+      VITE_GRAPHQL_URL: `http://localhost:${apiPort}`,
+      VITE_UPLOAD_URL: `http://localhost:${apiPort}`,
+    },
+    stdio: 'inherit',
   },
-  stdio: 'inherit',
-});
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const gz = (buf) => gzipSync(buf, { level: 9 }).length;

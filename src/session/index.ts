@@ -13,7 +13,12 @@ export { createClients, type Clients } from './createClients';
 export { createGraphQLLink, RETRY_FAILED_MESSAGE } from './createGraphQLLink';
 export { getDeviceData, type DeviceRecord } from './deviceData';
 export { forceLogout, type NoteFunction } from './forceLogout';
-export { createAppHttpClient, createBareHttpClient, createLazyHttpClient, type HttpClient } from './lazyHttpClient';
+export {
+  createAppHttpClient,
+  createBareHttpClient,
+  createLazyHttpClient,
+  type HttpClient,
+} from './lazyHttpClient';
 export {
   clearManagerIdentity,
   createManagerNoteOperations,
