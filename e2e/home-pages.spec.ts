@@ -304,6 +304,7 @@ test.describe('consent gate', () => {
 
   async function tickAll(page: Page) {
     const dialog = consentDialog(page);
+    await expect(dialog.getByRole('checkbox')).toHaveCount(3);
     for (const box of await dialog.getByRole('checkbox').all()) await box.check();
   }
 

@@ -47,7 +47,15 @@ export function AvailabilityDateForm({
           gap: 1.5,
         }}
       >
-        <Box sx={{ flex: '1 1 auto', minWidth: 0, maxWidth: { sm: 320 } }}>
+        <Box
+          sx={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            maxWidth: { sm: 320 },
+            // The kit's grey label is too faint on the filled field.
+            '& .MuiInputLabel-root:not(.Mui-error)': { color: '#4F5B73' },
+          }}
+        >
           <DateValidator
             id="managerDateDispoC"
             name="managerDateDispoC"

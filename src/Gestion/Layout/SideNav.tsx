@@ -261,7 +261,8 @@ function AvailabilityStatus({ availableSoon }: AvailabilityStatusProps) {
         i18n.language,
       );
       since = (
-        <Box component="span" sx={{ color: COLORS.PRIMARY_DESATURATED }}>
+        // The desaturated navy (#6478A0) is too faint for 11 px text on white: its darker shade reads.
+        <Box component="span" sx={{ color: COLORS.PRIMARY_DESATURATED_DARK }}>
           {' '}
           {t('gestion.availibility.since')} {date}
         </Box>
