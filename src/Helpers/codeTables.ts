@@ -66,3 +66,29 @@ export function findSectorialTop(sugarKey: string): SectorialTopEntry | undefine
 
 /** Height in pixels of the animated list of functional domains in the funnel. */
 export const DOMAINE_FONCT_HEIGHT_LISTANIMATE = 390;
+
+/** The lead's ten personal-trait fields; each starts at 1 and `PERSONAL_POINTS_BUDGET` points are shared out over them. */
+export const PERSONAL_TRAIT_FIELDS = [
+  'kx3ExpPersoAnalyseC',
+  'kx3ExpPersoSyntheseC',
+  'kx3ExpPersoRigueurC',
+  'kx3ExpPersoLeadershipC',
+  'kx3ExpPersoAdaptabiliteC',
+  'kx3ExpPersoContributionC',
+  'kx3ExpPersoControleC',
+  'kx3ExpPersoEcouteC',
+  'kx3ExpPersoConflitsC',
+  'kx3ExpPersoCommunicationC',
+] as const;
+
+export const PERSONAL_POINTS_BUDGET = 20;
+
+/** The lead's six context-rating fields. */
+export const CONTEXT_SCORE_FIELDS = [
+  'kx3ContextePerformanceC',
+  'kx3ContexteInternationnalC',
+  'kx3ContexteTransformationC',
+  'kx3ContexteRetournementC',
+  'kx3ContexteHypercroissanceC',
+  'kx3ContexteCriseC',
+] as const;

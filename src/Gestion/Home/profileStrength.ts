@@ -3,6 +3,12 @@
  * and loses a fixed penalty for each part of the profile that is missing.
  */
 
+import {
+  CONTEXT_SCORE_FIELDS,
+  PERSONAL_POINTS_BUDGET,
+  PERSONAL_TRAIT_FIELDS,
+} from '../../Helpers/codeTables';
+
 /** What the score reads of the CRM lead; every field may be absent or null. */
 export interface ProfileStrengthLead {
   references?: readonly unknown[] | null;
@@ -22,31 +28,7 @@ export interface ProfileStrengthUser {
   [field: string]: unknown;
 }
 
-/** The ten personal traits; each starts at 1 and 20 points are to be shared out over them. */
-export const PERSONAL_TRAIT_FIELDS = [
-  'kx3ExpPersoAnalyseC',
-  'kx3ExpPersoSyntheseC',
-  'kx3ExpPersoRigueurC',
-  'kx3ExpPersoLeadershipC',
-  'kx3ExpPersoAdaptabiliteC',
-  'kx3ExpPersoContributionC',
-  'kx3ExpPersoControleC',
-  'kx3ExpPersoEcouteC',
-  'kx3ExpPersoConflitsC',
-  'kx3ExpPersoCommunicationC',
-] as const;
-
-/** The six context ratings. */
-export const CONTEXT_SCORE_FIELDS = [
-  'kx3ContextePerformanceC',
-  'kx3ContexteInternationnalC',
-  'kx3ContexteTransformationC',
-  'kx3ContexteRetournementC',
-  'kx3ContexteHypercroissanceC',
-  'kx3ContexteCriseC',
-] as const;
-
-export const PERSONAL_POINTS_BUDGET = 20;
+export { CONTEXT_SCORE_FIELDS, PERSONAL_POINTS_BUDGET, PERSONAL_TRAIT_FIELDS };
 /** New managers never see a score below this floor. */
 export const NEW_MANAGER_FLOOR = 72;
 export const REFERENCES_WANTED = 3;

@@ -1,4 +1,9 @@
 import type { Lead, User } from '../../contexts/userTypes';
+import {
+  CONTEXT_SCORE_FIELDS,
+  PERSONAL_POINTS_BUDGET,
+  PERSONAL_TRAIT_FIELDS,
+} from '../../Helpers/codeTables';
 
 /** The flags of missing profile information, all false to begin with. */
 export type ProfileAlerts = {
@@ -51,28 +56,6 @@ export const NO_PROFILE_ALERTS: Readonly<ProfileAlerts> = Object.freeze(
   Object.fromEntries(PROFILE_ALERT_KEYS.map((key) => [key, false])) as ProfileAlerts,
 );
 
-const PERSONAL_EXPERTISE_FIELDS = [
-  'kx3ExpPersoAnalyseC',
-  'kx3ExpPersoSyntheseC',
-  'kx3ExpPersoRigueurC',
-  'kx3ExpPersoLeadershipC',
-  'kx3ExpPersoAdaptabiliteC',
-  'kx3ExpPersoContributionC',
-  'kx3ExpPersoControleC',
-  'kx3ExpPersoEcouteC',
-  'kx3ExpPersoConflitsC',
-  'kx3ExpPersoCommunicationC',
-] as const;
-
-const CONTEXT_FIELDS = [
-  'kx3ContextePerformanceC',
-  'kx3ContexteInternationnalC',
-  'kx3ContexteTransformationC',
-  'kx3ContexteRetournementC',
-  'kx3ContexteHypercroissanceC',
-  'kx3ContexteCriseC',
-] as const;
-
 const CIVIL_FIELDS = [
   'salutation',
   'firstName',
@@ -86,7 +69,6 @@ const CIVIL_FIELDS = [
 ] as const;
 
 /** The personal points spread over the ten traits (each starts at 1) for a complete profile. */
-const PERSONAL_POINTS_BUDGET = 20;
 /** The context sliders' starting value: six of them untouched count as not filled in. */
 const CONTEXT_START_VALUE = 3;
 
@@ -115,8 +97,8 @@ export function computeProfileAlerts(
 ): ProfileAlerts {
   const l: Lead = lead ?? {};
   const u: User = user ?? {};
-  const personalSum = PERSONAL_EXPERTISE_FIELDS.reduce((sum, field) => sum + score(l[field]), 0);
-  const contextScores = CONTEXT_FIELDS.map((field) => l[field]);
+  const personalSum = PERSONAL_TRAIT_FIELDS.reduce((sum, field) => sum + score(l[field]), 0);
+  const contextScores = CONTEXT_SCORE_FIELDS.map((field) => l[field]);
 
   const alerts: ProfileAlerts = {
     ...NO_PROFILE_ALERTS,
@@ -125,7 +107,7 @@ export function computeProfileAlerts(
     team: isEmpty(l.kx2ManagementC),
     sectorialExpertises: isEmpty(l.kx2SecteurActiviteMacro1C),
     titleResume: isEmpty(l.kx3CvTitreC) || isEmpty(l.kx3ResumeCvEnrichiC),
-    personalExpertises: personalSum - PERSONAL_EXPERTISE_FIELDS.length < PERSONAL_POINTS_BUDGET,
+    personalExpertises: personalSum - PERSONAL_TRAIT_FIELDS.length < PERSONAL_POINTS_BUDGET,
     contextualExpertises:
       contextScores.some((value) => value === '') ||
       contextScores.every(
