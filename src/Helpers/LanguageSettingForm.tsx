@@ -6,7 +6,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SUPPORTED_LANGUAGES, type AppLanguage } from '../app/i18n';
+import { SUPPORTED_LANGUAGES, type AppLanguage } from '../config/i18n';
 import { useNotification } from '../contexts/NotificationContext';
 import { useUserContext } from '../contexts/UserContext';
 import { USER_UPDATE_GESTION } from '../graphql/profile';

@@ -20,7 +20,7 @@ import { DeepLinkListener } from './DeepLinkListener';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalStyles } from './GlobalStyles';
 import { IdleNoteTimer } from './IdleNoteTimer';
-import { appTheme } from './theme';
+import { appTheme } from '../config/theme';
 
 export interface AppProvidersProps {
   AplClient: ApolloClient;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeepLinkListener, deepLinkRoute } from './DeepLinkListener';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 type UrlOpenListener = (event: { url: string }) => void;
 

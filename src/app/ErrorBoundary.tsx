@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { RemoteLogger } from '../session/RemoteLogger';
-import { COLORS } from './themeColors';
+import { COLORS } from '../config/themeColors';
 
 export interface ErrorBoundaryProps {
   client: ApolloClient;

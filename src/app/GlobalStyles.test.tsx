@@ -8,7 +8,7 @@ import {
   globalStyleSheet,
   layoutGlobalStyles,
 } from './GlobalStyles';
-import { appTheme, THEME_LAYERS } from './theme';
+import { appTheme, THEME_LAYERS } from '../config/theme';
 
 type Rules = Record<string, Record<string, unknown>>;
 const layout = layoutGlobalStyles as Rules;

@@ -2,10 +2,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SafeArea } from '@capacitor-community/safe-area';
 import { createClients } from '../session';
-import { initAnalytics } from './analytics';
+import { initAnalytics } from '../config/analytics';
 import { AppProviders } from './AppProviders';
 import { AppRoutes } from './AppRoutes';
-import { initI18n } from './i18n';
+import { initI18n } from '../config/i18n';
 
 /** The application runs without a service worker: any registration left by an older build is removed. */
 async function unregisterServiceWorker(): Promise<void> {

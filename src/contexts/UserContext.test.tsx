@@ -23,7 +23,7 @@ vi.mock('../Helpers/StatusPages/checkBackendStatus', () => ({
 }));
 
 const analytics = vi.hoisted(() => ({ events: [] as Array<{ category: string; action: string }> }));
-vi.mock('../app/analytics', () => ({
+vi.mock('../config/analytics', () => ({
   useAnalytics: () => ({
     pushPage: () => undefined,
     pushEvent: (event: { category: string; action: string }) => analytics.events.push(event),

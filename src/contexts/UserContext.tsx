@@ -12,8 +12,8 @@ import type { ApolloClient } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { InAppBrowser, DefaultSystemBrowserOptions } from '@capacitor/inappbrowser';
 import { useNavigate } from 'react-router';
-import { useAnalytics } from '../app/analytics';
-import { isUnsupportedBrowser } from '../app/isUnsupportedBrowser';
+import { useAnalytics } from '../config/analytics';
+import { isUnsupportedBrowser } from '../config/isUnsupportedBrowser';
 import {
   ACCOUNT_ERROR_CODE,
   ACCOUNT_ERROR_SUBCODE,

@@ -1,5 +1,5 @@
 import Cookies from 'js-cookie';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 /** The cookies that the onboarding web site writes on the firm's parent domain. */
 export const SHARED_COOKIES = {

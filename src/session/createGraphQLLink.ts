@@ -4,7 +4,7 @@ import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { HttpLink } from '@apollo/client/link/http';
 import { Observable, type Subscription } from 'rxjs';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { getGraphQLErrorCode } from '../graphql/errors';
 import { getDeviceData } from './deviceData';
 import { forceLogout, type NoteFunction } from './forceLogout';

@@ -1,6 +1,6 @@
 import Cookies from 'js-cookie';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { deferred } from './fakeGraphQLServer';
 import { fakeApolloClient } from './fakeApolloClient';
 import {

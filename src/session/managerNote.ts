@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { SugarNoteEvent } from '../graphql/enums';
 import { NOTE_CREATE } from '../graphql/journal';
 import { appStorage, LOCAL_KEYS, STORAGE_KEYS, TOKEN_KEYS } from './appStorage';

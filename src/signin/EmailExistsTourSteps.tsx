@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { Joyride, STATUS, type EventData, type Step } from 'react-joyride';
 import { useNavigate } from 'react-router';
-import { COLORS } from '../app/themeColors';
+import { COLORS } from '../config/themeColors';
 import { GuideTourTooltip, useGuideTourLocale } from './GuideTourTooltip';
 
 export interface EmailExistsTourStepsProps {

@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { COLORS } from '../app/themeColors';
+import { COLORS } from '../config/themeColors';
 
 /** "Fields marked with * are required", with the asterisk in red. */
 export function RequiredFieldsNote() {

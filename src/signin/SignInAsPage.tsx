@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { isUnsupportedBrowser } from '../app/isUnsupportedBrowser';
+import { isUnsupportedBrowser } from '../config/isUnsupportedBrowser';
 import { useNotification } from '../contexts/NotificationContext';
 import { useUserContext } from '../contexts/UserContext';
 import type { User } from '../contexts/userTypes';

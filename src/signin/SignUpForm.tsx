@@ -8,7 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
-import { useAnalytics } from '../app/analytics';
+import { useAnalytics } from '../config/analytics';
 import { useLoader } from '../contexts/LoaderContext';
 import { useUserContext } from '../contexts/UserContext';
 import { SIGNUP_RESULT } from '../contexts/userContextTables';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { THEME_LAYERS } from '../app/theme';
+import { THEME_LAYERS } from '../config/theme';
 import type { AppleAuthentRedirectionUri, AuthentRedirectionUri, ManagerAccountType } from '../graphql/enums';
 import { getAccountTypeLogo } from './getAccountTypeLogo';
 

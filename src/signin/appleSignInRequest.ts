@@ -1,5 +1,5 @@
 import type { SignInWithAppleOptions } from '@capacitor-community/apple-sign-in';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import type { AppleAuthentRedirectionUri } from '../graphql/enums';
 import { isNativeApp } from '../Helpers/platform';
 

@@ -6,7 +6,7 @@ import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { MemoryRouter, Route, Routes, useLocation, type Location } from 'react-router';
 import enTable from '../../public/locales/en/translation.json';
 import frTable from '../../public/locales/fr/translation.json';
-import { appTheme } from '../app/theme';
+import { appTheme } from '../config/theme';
 import { AcquisitionContextProvider } from '../contexts/AcquisitionContext';
 import { LoaderProvider } from '../contexts/LoaderContext';
 import { NavigationProvider } from '../contexts/NavigationContext';

@@ -6,7 +6,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { lazy, Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink } from 'react-router';
-import { useAnalytics } from '../../app/analytics';
+import { useAnalytics } from '../../config/analytics';
 import { useNavigationContext } from '../../contexts/NavigationContext';
 import { useNotification } from '../../contexts/NotificationContext';
 import { useUserContext } from '../../contexts/UserContext';

@@ -4,7 +4,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAnalytics } from '../../app/analytics';
+import { useAnalytics } from '../../config/analytics';
 import { useNavigationContext } from '../../contexts/NavigationContext';
 import { useUserContext } from '../../contexts/UserContext';
 import { FloatingActionButton } from '../../Helpers/Buttons/FloatingActionButton';

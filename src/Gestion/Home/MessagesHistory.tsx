@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAnalytics } from '../../app/analytics';
+import { useAnalytics } from '../../config/analytics';
 import { useUserContext } from '../../contexts/UserContext';
 import type { Message } from '../../graphql/types';
 import { DATE_FORMATS } from '../../Helpers/dates/dateFormats';

@@ -2,7 +2,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
-import { useAnalytics } from '../../app/analytics';
+import { useAnalytics } from '../../config/analytics';
 import { useNotification } from '../../contexts/NotificationContext';
 import { useUserContext } from '../../contexts/UserContext';
 import { MESSAGE_CREATE } from '../../graphql/messages';

@@ -2,7 +2,7 @@ import { useApolloClient, useMutation } from '@apollo/client/react';
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAnalytics } from '../../app/analytics';
+import { useAnalytics } from '../../config/analytics';
 import { useNotification } from '../../contexts/NotificationContext';
 import { useUserContext } from '../../contexts/UserContext';
 import { RESET_RESULT } from '../../contexts/userContextTables';

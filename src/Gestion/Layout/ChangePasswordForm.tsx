@@ -7,7 +7,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAnalytics } from '../../app/analytics';
+import { useAnalytics } from '../../config/analytics';
 import { useNotification } from '../../contexts/NotificationContext';
 import { useUserContext } from '../../contexts/UserContext';
 import { RESET_RESULT } from '../../contexts/userContextTables';

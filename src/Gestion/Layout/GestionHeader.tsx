@@ -8,7 +8,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink, useLocation } from 'react-router';
-import { COLORS } from '../../app/themeColors';
+import { COLORS } from '../../config/themeColors';
 import { IMAGES } from '../../assets/images';
 import { MaintenanceMessage } from '../../Helpers/MaintenanceMessage';
 import { AccountMenu } from './AccountMenu';

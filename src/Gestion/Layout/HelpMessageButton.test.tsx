@@ -11,7 +11,7 @@ import { HELP_THANKS_MS } from './HelpMessageDialog';
 const userContext = vi.hoisted(() => ({ me: { id: 'user-1', email: 'sophie@orlenza.example' } }));
 vi.mock('../../contexts/UserContext', () => ({ useUserContext: () => userContext }));
 const analytics = vi.hoisted(() => ({ pushPage: vi.fn(), pushEvent: vi.fn(), logEvent: vi.fn() }));
-vi.mock('../../app/analytics', () => ({ useAnalytics: () => analytics }));
+vi.mock('../../config/analytics', () => ({ useAnalytics: () => analytics }));
 
 const THANKS = /Thank you\. We will get back to you within 24h/;
 

@@ -4,8 +4,8 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAnalytics } from '../../app/analytics';
-import { COLORS } from '../../app/themeColors';
+import { useAnalytics } from '../../config/analytics';
+import { COLORS } from '../../config/themeColors';
 import { HelpMessageIcon } from './HelpMessageIcon';
 
 const HelpMessageDialog = lazy(() =>

@@ -6,7 +6,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box, { type BoxProps } from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink, useLocation } from 'react-router';
-import { COLORS } from '../../app/themeColors';
+import { COLORS } from '../../config/themeColors';
 import { isCvPath, isDeclarationPath, isEvolutionPath, isProfilePath } from './menuPaths';
 import { StoreBadges } from './StoreBadges';
 

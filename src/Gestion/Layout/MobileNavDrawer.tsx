@@ -9,7 +9,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
-import { COLORS } from '../../app/themeColors';
+import { COLORS } from '../../config/themeColors';
 import { useNavigationContext } from '../../contexts/NavigationContext';
 import { BadgeDotIcon } from './BadgeDotIcon';
 import { PROFILE_MENU_ITEMS, type NavMenuEntry } from './menuTables';

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link as RouterLink, useLocation, useNavigate, useNavigationType } from 'react-router';
-import { COLORS } from '../../app/themeColors';
+import { COLORS } from '../../config/themeColors';
 import { IMAGES } from '../../assets/images';
 import { useNavigationContext } from '../../contexts/NavigationContext';
 import { useUserContext } from '../../contexts/UserContext';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useLocation } from 'react-router';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { isNativeApp } from '../../Helpers/platform';
 import appStoreBadge from './images/app-store-fr.svg';
 import googlePlayBadge from './images/google-play-fr.svg';

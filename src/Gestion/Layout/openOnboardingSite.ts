@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { getAccessToken } from '../../session/tokens';
 
 /** The onboarding site's address for a token: that site expects the manager's token in "token". */

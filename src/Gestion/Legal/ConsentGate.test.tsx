@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { I18nextProvider } from 'react-i18next';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../app/theme';
+import { appTheme } from '../../config/theme';
 import { createFakeGraphQLClient, type FakeAnswer } from '../../contexts/fakeGraphQLClient';
 import { NotificationProvider } from '../../contexts/NotificationContext';
 import { UserContextProvider } from '../../contexts/UserContext';

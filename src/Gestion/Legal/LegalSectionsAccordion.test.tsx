@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { LegalSectionsAccordion } from './LegalSectionsAccordion';
 import { LEGAL_SECTION_NUMBERS, legalPanelName } from './legalSections';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 
 /** How a section of the data-protection policy is laid out. */
 export const LEGAL_SECTION_TYPE = {

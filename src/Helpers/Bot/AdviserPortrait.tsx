@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { COLORS } from '../../app/themeColors';
+import { COLORS } from '../../config/themeColors';
 
 export interface AdviserPortraitProps {
   src: string;

@@ -8,7 +8,7 @@ import type { i18n as I18n, TFunction } from 'i18next';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import botClose from '../../assets/advisers/botClose.svg';
-import { COLORS } from '../../app/themeColors';
+import { COLORS } from '../../config/themeColors';
 import { useAcquisitionContext } from '../../contexts/AcquisitionContext';
 import { ANIMATION_DELAYS } from '../Animation/animationDelays';
 import { renderRichText } from '../RichText/sanitizeHtml';

@@ -1,5 +1,5 @@
 import { keyframes, styled } from '@mui/material/styles';
-import { COLORS } from '../../app/themeColors';
+import { COLORS } from '../../config/themeColors';
 
 const bounce = keyframes`
   0%, 60%, 100% { transform: translateY(0); }

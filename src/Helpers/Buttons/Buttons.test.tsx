@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../app/theme';
+import { appTheme } from '../../config/theme';
 import { createTestI18n, TestI18nProvider } from '../../contexts/testI18n';
 import { FloatingActionButton } from './FloatingActionButton';
 import { SaveButton } from './SaveButton';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import type { ElementType } from 'react';
-import { COLORS } from '../../app/themeColors';
+import { COLORS } from '../../config/themeColors';
 
 export interface FloatingActionButtonProps {
   /** Address of the icon image. */

@@ -2,7 +2,7 @@ import Button, { type ButtonProps } from '@mui/material/Button';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { COLORS } from '../../app/themeColors';
+import { COLORS } from '../../config/themeColors';
 
 export interface SaveButtonProps extends Omit<ButtonProps, 'disabled' | 'onClick' | 'children'> {
   disabled?: boolean;

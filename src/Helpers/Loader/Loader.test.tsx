@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../app/theme';
+import { appTheme } from '../../config/theme';
 import { Loader } from './Loader';
 
 const i18n = i18next.createInstance();

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Grid from '@mui/material/Grid';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { IMAGES } from '../../assets/images';
 import { LogoAppBar } from './LogoAppBar';
 

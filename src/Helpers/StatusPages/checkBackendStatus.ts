@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 
 /** The back end's health check, on the GraphQL server's host. */
 export const BACKEND_STATUS_URL = `${settings.graphqlUrl}/sugar-up`;

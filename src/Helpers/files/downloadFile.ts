@@ -1,5 +1,5 @@
 import type { HttpClient } from '../../session/lazyHttpClient';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { isNativeApp } from '../platform';
 import { FILE_ERRORS, FileServiceError } from './FileServiceError';
 import {

@@ -4,8 +4,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 // The application's own HTTP client (bearer, one refresh on 401) against the stand-in server, over
 // jsdom's XMLHttpRequest with its CORS rules. The server runs in its own process, as it does for the app.
 const target = vi.hoisted(() => ({ url: '' }));
-vi.mock('../../app/settings', async (importOriginal) => {
-  const { settings } = await importOriginal<typeof import('../../app/settings')>();
+vi.mock('../../config/settings', async (importOriginal) => {
+  const { settings } = await importOriginal<typeof import('../../config/settings')>();
   return {
     settings: new Proxy(settings, {
       get: (base, key) => (key === 'graphqlUrl' || key === 'uploadUrl' ? target.url : Reflect.get(base, key)),

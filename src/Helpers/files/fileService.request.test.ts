@@ -9,7 +9,7 @@ import { createFileService } from './fileService';
 // The service talks to a throwaway stand-in server through a plain axios instance, over jsdom's
 // XMLHttpRequest: the same adapter, form encoding and CORS rules as in a browser.
 const target = vi.hoisted(() => ({ url: '' }));
-vi.mock('../../app/settings', () => ({
+vi.mock('../../config/settings', () => ({
   settings: {
     get graphqlUrl() {
       return target.url;

@@ -6,7 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { EMPTY_MAP_IMAGE } from './emptyMapImage';
 import { EXPERTISE_UPLOAD_TYPES, type ExpertiseUploadType } from './expertiseUploadTypes';
 import { FILE_ERRORS, FileServiceError } from './FileServiceError';

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import type { HttpClient } from '../../session/lazyHttpClient';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { downloadFile, hasContent, type DownloadNames } from './downloadFile';
 import { EMPTY_MAP_IMAGE } from './emptyMapImage';
 import { EXPERTISE_UPLOAD_TYPES, type ExpertiseUploadType } from './expertiseUploadTypes';
