@@ -1,13 +1,15 @@
 import { defineConfig, devices } from '@playwright/test';
-import { e2ePorts, findChromium } from './e2e/support/env';
+import { e2ePorts, e2eWorkers, findChromium } from './e2e/support/env';
 
 const { apiPort, webPort } = e2ePorts();
+const workers = e2eWorkers();
 
 export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results',
   fullyParallel: false,
-  workers: 1,
+  // Files are spread over the workers; each worker has its own stand-in server and copy of the build.
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
@@ -51,6 +53,6 @@ export default defineConfig({
     timeout: 180_000,
     stdout: 'pipe',
     stderr: 'pipe',
-    env: { E2E_API_PORT: String(apiPort), E2E_WEB_PORT: String(webPort) },
+    env: { E2E_API_PORT: String(apiPort), E2E_WEB_PORT: String(webPort), E2E_WORKERS: String(workers) },
   },
 });

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './support/test';
 import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { expectNoSeriousA11yViolations } from './support/axe';

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, storeSession } from './support/devserver';
-import { apiUrl } from './support/env';
+import { apiUrl, webUrl } from './support/env';
 
 const SHOTS = '/tmp/shots';
 
@@ -41,7 +41,7 @@ async function returnFromProvider(
   identity: string,
   step = 'signin',
 ) {
-  const callback = new URL(`/auth/${slug}/${step}`, test.info().project.use.baseURL);
+  const callback = new URL(`/auth/${slug}/${step}`, webUrl());
   const provider = slug === 'ms' ? 'microsoft' : slug;
   const query = new URLSearchParams({ redirect: callback.href, identity: `${provider}-${identity}` });
   await page.goto(`${apiUrl()}/fake-idp/${slug}/continue?${query}`);

@@ -1,13 +1,17 @@
-// Builds the app against a stand-in server on E2E_API_PORT, then runs the stand-in (with its control
-// endpoint on) and serves the build on E2E_WEB_PORT. Playwright starts this and stops it after the run.
+// Builds the app once, then for each browser-test worker n (E2E_WORKERS of them) runs a stand-in server on
+// E2E_API_PORT + n (control endpoint on) and serves a copy of the build, pointed at that server, on
+// E2E_WEB_PORT + n. Playwright starts this and stops it after the run.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-const apiPort = process.env.E2E_API_PORT ?? '4100';
-const webPort = process.env.E2E_WEB_PORT ?? '4273';
+const apiPort = Number(process.env.E2E_API_PORT ?? '4100');
+const webPort = Number(process.env.E2E_WEB_PORT ?? '4273');
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? '1'));
+const origin = (port) => `http://localhost:${port}`;
 const outDir = `.e2e/dist-${webPort}`;
-const api = `http://localhost:${apiPort}`;
-const web = `http://localhost:${webPort}`;
+const api = origin(apiPort);
+const web = origin(webPort);
 
 const buildEnv = {
   ...process.env,
@@ -27,6 +31,31 @@ const build = spawnSync(
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+const TEXT_FILE = /\.(js|mjs|css|html|json|webmanifest|txt|svg)$/;
+/** A copy of the build whose addresses of the stand-in and of the page are those of slot n. */
+function slotBuild(n) {
+  if (n === 0) return outDir;
+  const dir = `${outDir}-${n}`;
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(outDir, dir, { recursive: true });
+  const rewrite = (path) => {
+    for (const name of readdirSync(path)) {
+      const file = join(path, name);
+      if (statSync(file).isDirectory()) rewrite(file);
+      else if (TEXT_FILE.test(name)) {
+        const text = readFileSync(file, 'utf8');
+        const next = text
+          .split(api)
+          .join(origin(apiPort + n))
+          .split(web)
+          .join(origin(webPort + n));
+        if (next !== text) writeFileSync(file, next);
+      }
+    }
+  };
+  rewrite(dir);
+  return dir;
+}
 const children = [];
 function run(args, env) {
   const child = spawn(process.execPath, args, { env: { ...process.env, ...env }, stdio: 'inherit' });
@@ -39,14 +68,13 @@ function run(args, env) {
   children.push(child);
 }
 
-async function waitFor(url) {
+async function waitFor(url, method = 'POST') {
   for (let i = 0; i < 300; i++) {
     try {
-      const response = await fetch(url, {
-        method: 'POST',
-        body: '{}',
-        headers: { 'content-type': 'application/json' },
-      });
+      const response = await fetch(
+        url,
+        method === 'POST' ? { method, body: '{}', headers: { 'content-type': 'application/json' } } : {},
+      );
       if (response.ok) return;
     } catch {
       // not listening yet
@@ -66,25 +94,30 @@ function stop(code = 0) {
 process.on('SIGTERM', () => stop(0));
 process.on('SIGINT', () => stop(0));
 
-if (existsSync('devserver/main.ts')) {
-  run(['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts'], {
-    PORT: apiPort,
-    DEVSERVER_CONTROL: '1',
-    DEVSERVER_APP_ORIGIN: web,
-  });
-  // Playwright waits for the served page only: the stand-in must answer before that page is up.
-  await waitFor(`${api}/sugar-up`);
+// Slot 0's page is the one Playwright waits for, so it starts last, once every other slot answers.
+for (let n = workers - 1; n >= 0; n--) {
+  const slotApi = origin(apiPort + n);
+  if (existsSync('devserver/main.ts')) {
+    run(['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts'], {
+      PORT: String(apiPort + n),
+      DEVSERVER_CONTROL: '1',
+      DEVSERVER_APP_ORIGIN: origin(webPort + n),
+    });
+    // Playwright waits for the served page only: the stand-in must answer before that page is up.
+    await waitFor(`${slotApi}/sugar-up`);
+  }
+  run(
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--outDir',
+      slotBuild(n),
+      '--port',
+      String(webPort + n),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    {},
+  );
+  if (n > 0) await waitFor(`${origin(webPort + n)}/`, 'GET');
 }
-run(
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--outDir',
-    outDir,
-    '--port',
-    webPort,
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  {},
-);

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 /** Ports of the stand-in server and of the served build; settable so that two runs can share a machine. */
 export function e2ePorts(): { apiPort: number; webPort: number } {
@@ -9,8 +10,29 @@ export function e2ePorts(): { apiPort: number; webPort: number } {
   };
 }
 
-export function apiUrl(): string {
-  return `http://localhost:${e2ePorts().apiPort}`;
+/**
+ * How many browser-test workers run at once. Each worker has its own stand-in server (apiPort + n) and its
+ * own copy of the build (webPort + n), so workers never share server state.
+ */
+export function e2eWorkers(): number {
+  const fromEnv = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+}
+
+/** The worker this process runs tests for (0 outside a worker: the harness and scripts). */
+export function workerSlot(): number {
+  return Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+}
+
+/** The stand-in server of this worker. */
+export function apiUrl(slot = workerSlot()): string {
+  return `http://localhost:${e2ePorts().apiPort + slot}`;
+}
+
+/** The served build of this worker, talking to `apiUrl()` of the same slot. */
+export function webUrl(slot = workerSlot()): string {
+  return `http://localhost:${e2ePorts().webPort + slot}`;
 }
 
 /** Chromium from CHROMIUM_PATH, else the first one on PATH. */
