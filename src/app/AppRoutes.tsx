@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { Route, Routes, useLocation } from 'react-router';
+import { acquisitionRoutes } from '../acquisition/acquisitionRoutes';
 import { mountedGestionRoutes } from '../Gestion/gestionRoutes';
 import { TOKEN_LINK_ROUTES } from '../signin/tokenLinkRoutes';
 import { firstMatch, type RouteRow } from './routeMatching';
@@ -28,6 +29,10 @@ const TokenLinkGuard = lazy(() =>
 const GestionRouteFrame = lazy(() =>
   import('../Gestion/GestionRouteFrame').then((m) => ({ default: m.GestionRouteFrame })),
 );
+// The funnel's guard is loaded with the first funnel page.
+const AcquisitionRouteFrame = lazy(() =>
+  import('../acquisition/AcquisitionRouteFrame').then((m) => ({ default: m.AcquisitionRouteFrame })),
+);
 const NotFoundPage = lazy(() =>
   import('../Helpers/StatusPages/NotFoundPage').then((m) => ({ default: m.NotFoundPage })),
 );
@@ -46,6 +51,15 @@ export const ROOT_ROUTES: readonly RouteRow<() => ReactNode>[] = [
   { path: '/under', render: page(BackendDownPage) },
   { path: '/not-working', render: page(UnsupportedBrowserPage) },
   { path: '/forgot', render: page(ForgotPasswordPage) },
+  ...acquisitionRoutes.map(({ path, page: FunnelPage }) => ({
+    path,
+    keyed: true,
+    render: () => (
+      <AcquisitionRouteFrame>
+        <FunnelPage />
+      </AcquisitionRouteFrame>
+    ),
+  })),
   ...mountedGestionRoutes().map(({ path, page: SpacePage }) => ({
     path,
     keyed: true,
