@@ -52,7 +52,18 @@ export function InterStep({ interNum = '1', tuto = false }: InterStepProps) {
       sx={{ maxWidth: 1000, mx: 'auto', px: { xs: 2, md: 4 } }}
     >
       <ShowBody DelayShowbBody={BODY_DELAY_MS}>
-        <Typography variant="h1" component="h1" sx={{ color: 'primary.main', textAlign: 'center', mt: 2 }}>
+        <Typography
+          variant="h1"
+          component="h1"
+          sx={{
+            color: 'primary.main',
+            textAlign: 'center',
+            mt: 2,
+            overflowWrap: 'break-word',
+            fontSize: { xs: 26, md: undefined },
+            lineHeight: { xs: '34px', md: undefined },
+          }}
+        >
           {t(`acquisition.interStep.title.${interNum}`)}
         </Typography>
         {subtitle ? (
@@ -61,6 +72,12 @@ export function InterStep({ interNum = '1', tuto = false }: InterStepProps) {
           </Typography>
         ) : null}
       </ShowBody>
+      {withTour ? (
+        <Box
+          id="tuto-interstep-first-step"
+          sx={{ position: 'fixed', right: 0, bottom: '65vh', width: 336, height: 88, zIndex: 13100 }}
+        />
+      ) : null}
       {withTour ? (
         <Suspense fallback={null}>
           <InterStepTour

@@ -66,6 +66,8 @@ export function InterStepTour({ run, onEnd }: InterStepTourProps) {
       onEvent={onEvent}
       tooltipComponent={GuideTourTooltip}
       locale={locale}
+      // Tooltips appear at once.
+      styles={{ floater: { transition: 'none' } }}
       options={{
         buttons: ['back', 'skip', 'primary'],
         showProgress: true,

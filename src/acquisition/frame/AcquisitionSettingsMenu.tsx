@@ -87,8 +87,12 @@ export function AcquisitionSettingsMenu() {
     { key: 'logout', label: t('acquisition.newHeader.menu.3'), onClick: () => void signOut() },
   ];
 
+  // The visible texts lead the accessible name, as screen-reader users hear what they see.
+  const visibleText = mdUp
+    ? [t('acquisition.header.settings.0'), initials].filter(Boolean).join(' ')
+    : t('acquisition.header.settings.mobile');
   const triggerProps = {
-    'aria-label': 'account of current user',
+    'aria-label': `${visibleText}, account of current user`,
     'aria-controls': SETTINGS_MENU_ID,
     'aria-haspopup': 'true' as const,
     'aria-expanded': anchor ? ('true' as const) : undefined,
@@ -113,7 +117,7 @@ export function AcquisitionSettingsMenu() {
           <Box component="span" sx={{ fontSize: 12, letterSpacing: '0.05em' }}>
             {t('acquisition.header.settings.0')}
           </Box>
-          <KeyboardArrowDownIcon sx={{ fontSize: 14 }} />
+          <KeyboardArrowDownIcon sx={{ fontSize: 14 }} />{' '}
           <Avatar
             sx={{
               width: 32,

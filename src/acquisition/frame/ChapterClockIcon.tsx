@@ -7,5 +7,5 @@ export interface ChapterClockIconProps {
 
 /** The small clock before a chapter's duration. */
 export function ChapterClockIcon({ active = false }: ChapterClockIconProps) {
-  return <AccessTimeIcon aria-hidden sx={{ fontSize: 14, color: active ? '#F2D3A9' : '#6478A0' }} />;
+  return <AccessTimeIcon aria-hidden sx={{ fontSize: 14, color: active ? '#F2D3A9' : '#9AA8C7' }} />;
 }

@@ -16,7 +16,9 @@ export interface ChapterBarProps {
   progress: ChapterProgress;
 }
 
-const MUTED = '#6478A0';
+// Light enough to read on the navy band.
+const MUTED = '#9AA8C7';
+const MUTED_LINE = '#6478A0';
 const GOLD = '#D3A26C';
 
 interface ChapterHeaderProps {
@@ -73,7 +75,7 @@ function ChapterHeader({ chapter, current, percent }: ChapterHeaderProps) {
           <Box data-part="filled" sx={{ gridColumn: `span ${filled}`, height: 3, bgcolor: GOLD }} />
         ) : null}
         {empty > 0 ? (
-          <Box data-part="empty" sx={{ gridColumn: `span ${empty}`, height: 3, bgcolor: MUTED }} />
+          <Box data-part="empty" sx={{ gridColumn: `span ${empty}`, height: 3, bgcolor: MUTED_LINE }} />
         ) : null}
       </Box>
     </Box>

@@ -32,6 +32,7 @@ import { useStepSubmission } from './useStepSubmission';
 import { WizardBottomBar } from './WizardBottomBar';
 
 const REGISTER_PATH = '/register';
+const ADDRESS_PATH = '/address';
 /** The step whose screen scrolls; the background leaves room for the scroll bar. */
 const SCROLLING_STEP = 16;
 /** The only step whose fields are checked as the manager types. */
@@ -86,13 +87,15 @@ export function StepperFormPage() {
   const goBack = useCallback((): boolean => {
     const previous = previousStep(step, savedPerimeter(me));
     setActiveStep(previous);
-    if (previous === STEP_SIGNUP_ADDRESS) {
-      setGoToAddress(true);
-      return false;
-    }
-    return true;
+    const leaves = previous === STEP_SIGNUP_ADDRESS;
+    if (leaves) setGoToAddress(true);
+    return leaves;
   }, [me, setActiveStep, step]);
-  useBrowserBack(REGISTER_PATH, goBack);
+  // Browser Back is the wizard's Back, at the first step too (which opens the address page).
+  useBrowserBack(
+    REGISTER_PATH,
+    useCallback(() => !goBack(), [goBack]),
+  );
 
   const onFormSubmit = (event?: FormEvent) => {
     event?.preventDefault();
@@ -101,7 +104,7 @@ export function StepperFormPage() {
 
   const redirectTarget = redirectPage && redirectPage !== 'register' ? redirectPage : null;
   if (redirectTarget) return <Navigate to={`/${redirectTarget}`} />;
-  if (goToAddress) return <Navigate to="/address" />;
+  if (goToAddress) return <Navigate to={ADDRESS_PATH} />;
   // The guard is about to send the manager to the page before the wizard.
   if (step === STEP_SIGNUP_UPLOAD || step === STEP_SIGNUP_ADDRESS) return <Loader />;
 
@@ -125,7 +128,7 @@ export function StepperFormPage() {
   return (
     <>
       <PageBackground scroll={step === SCROLLING_STEP} />
-      <Box sx={{ position: 'relative', zIndex: FUNNEL_CONTENT_LAYER, minHeight: '100vh' }}>
+      <Box sx={{ position: 'relative', zIndex: FUNNEL_CONTENT_LAYER, minHeight: '100vh', overflowX: 'clip' }}>
         {mdUp ? (
           <AcquisitionHeader me={me} extend={step !== LAST_STEP} />
         ) : (

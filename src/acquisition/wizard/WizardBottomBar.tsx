@@ -20,7 +20,7 @@ export const BOTTOM_BAR_LAYER = 13300;
 /** The wizard's fixed bottom bar: Back, and Next (or the final button on the last step). */
 export function WizardBottomBar({ step, nextLocked, onBack, onNext, onFinalSubmit }: WizardBottomBarProps) {
   const { t } = useTranslation();
-  const buttonSx = { height: { xs: 56, md: 48 }, px: 3, borderRadius: '28px', fontFamily: 'GothamMedium' };
+  const buttonSx = { height: 56, px: 3, borderRadius: '28px', fontFamily: 'GothamMedium' };
   return (
     <Box
       id="app-bar-form"
@@ -32,7 +32,7 @@ export function WizardBottomBar({ step, nextLocked, onBack, onNext, onFinalSubmi
         right: 0,
         bottom: 0,
         zIndex: BOTTOM_BAR_LAYER,
-        height: { xs: 72, md: 80 },
+        height: { xs: 48, md: 80 },
         px: { xs: 2, md: 6 },
         display: 'flex',
         alignItems: 'center',

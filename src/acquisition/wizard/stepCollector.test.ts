@@ -45,16 +45,24 @@ describe('the save of a step', () => {
       userUpdate: {
         stepSignup: 3,
         expertises: [],
-        managerInfosTmp: { functionalDomain: 'kx2_finance', functionalPerimeter: 'kx2_daf', typePerimeter: null },
+        managerInfosTmp: {
+          functionalDomain: 'kx2_finance',
+          functionalPerimeter: 'kx2_daf',
+          typePerimeter: null,
+        },
       },
     });
   });
 
   it('step 1 with "kx2_dgt" opens the type of perimeter; step 2 then writes the one job level and skips step 3', () => {
-    const perimeter = [item({ id: 'functionalPerimeter', dataType: 'functionalPerimeter', value: 'kx2_dgt', selected: true })];
+    const perimeter = [
+      item({ id: 'functionalPerimeter', dataType: 'functionalPerimeter', value: 'kx2_dgt', selected: true }),
+    ];
     expect(save(1, perimeter)).toMatchObject({ nextStep: 2, userUpdate: { stepSignup: 2 } });
 
-    const type = [hidden({ id: 'typePerimeter', dataType: 'typePerimeter', value: 'kx2_type_p_groupe', selected: true })];
+    const type = [
+      hidden({ id: 'typePerimeter', dataType: 'typePerimeter', value: 'kx2_type_p_groupe', selected: true }),
+    ];
     expect(save(2, type, 'kx2_dgt')).toEqual({
       nextStep: 4,
       userUpdate: {
@@ -115,8 +123,16 @@ describe('the save of a step', () => {
   it('step 7 sends a degree row with any of its values and drops a completely empty one', () => {
     const fields = [
       text({ dataType: 'degree', value: '', childrens: { instituteName: '', year: '', visibility: true } }),
-      text({ dataType: 'degree', value: '', childrens: { instituteName: '', year: '2004', visibility: false } }),
-      text({ dataType: 'degree', value: 'MBA', childrens: { instituteName: 'HEC', year: '1999', visibility: true } }),
+      text({
+        dataType: 'degree',
+        value: '',
+        childrens: { instituteName: '', year: '2004', visibility: false },
+      }),
+      text({
+        dataType: 'degree',
+        value: 'MBA',
+        childrens: { instituteName: 'HEC', year: '1999', visibility: true },
+      }),
     ];
     expect(save(7, fields).userUpdate.degrees).toEqual([
       { instituteName: '', name: '', year: '2004', visibility: 0, origin: 'gestion' },
@@ -133,7 +149,11 @@ describe('the save of a step', () => {
       select({ dataType: 'expertise-sectorial', value: 'kx2_sect_maj_industrie', childrens: { cplt: 0 } }),
       select({ dataType: 'expertise-sectorial-cplt', value: 0 }),
       select({ dataType: 'expertise-sectorial', value: 0, childrens: { cplt: 'x' } }),
-      select({ dataType: 'expertise-sectorial', value: 'kx2_sect_maj_transport', childrens: { cplt: 'kx2_sect_rail' } }),
+      select({
+        dataType: 'expertise-sectorial',
+        value: 'kx2_sect_maj_transport',
+        childrens: { cplt: 'kx2_sect_rail' },
+      }),
     ];
     expect(save(9, fields).userUpdate.expertisesSectorial).toEqual([
       { sugarKey: 'kx2_sect_maj_industrie', cplt: null, origin: 'gestion' },
@@ -151,7 +171,12 @@ describe('the save of a step', () => {
       checkbox({ id: 'code_c', dataType, checked: true }),
     ];
     expect(save(step, ticked).userUpdate.managerInfosTmp).toEqual({ [infoField]: 'code_a;code_c' });
-    expect(save(step, ticked.map((f) => ({ ...f, checked: false }))).userUpdate.managerInfosTmp).toEqual({
+    expect(
+      save(
+        step,
+        ticked.map((f) => ({ ...f, checked: false })),
+      ).userUpdate.managerInfosTmp,
+    ).toEqual({
       [infoField]: null,
     });
   });
@@ -161,7 +186,9 @@ describe('the save of a step', () => {
     expect(save(11, ratings).userUpdate.contextualExpertises).toEqual([
       { name: 'kx3_ctx_crise_c', value: 4, origin: 'gestion' },
     ]);
-    const traits = [hidden({ dataType: 'personal-expertise', dataTypeLabel: 'kx3_exp_perso_rigueur_c', dataTypeValue: 3 })];
+    const traits = [
+      hidden({ dataType: 'personal-expertise', dataTypeLabel: 'kx3_exp_perso_rigueur_c', dataTypeValue: 3 }),
+    ];
     expect(save(16, traits).userUpdate).toEqual({
       stepSignup: 17,
       personalExpertises: [{ name: 'kx3_exp_perso_rigueur_c', value: 3, origin: 'gestion' }],
@@ -173,7 +200,10 @@ describe('the save of a step', () => {
       checkbox({ dataType: 'expertise-geographique', value: { sugarKey: 'kx2_geo_asie' }, checked: true }),
       checkbox({ dataType: 'expertise-geographique', value: { sugarKey: 'kx2_geo_usa' }, checked: false }),
     ];
-    expect(save(13, fields).userUpdate).toEqual({ stepSignup: 14, expertisesGeo: [{ sugarKey: 'kx2_geo_asie' }] });
+    expect(save(13, fields).userUpdate).toEqual({
+      stepSignup: 14,
+      expertisesGeo: [{ sugarKey: 'kx2_geo_asie' }],
+    });
   });
 
   it('step 17 answered no clears the three mission fields and reports it', () => {
@@ -203,7 +233,12 @@ describe('the save of a step', () => {
   });
 
   it.each([
-    ['"Internet" carries the generic follow-up label', 'Internet', [], { knowQuorelLabel: 'Internet', knowQuorelCptLabel: 'manager_connu_qr_c' }],
+    [
+      '"Internet" carries the generic follow-up label',
+      'Internet',
+      [],
+      { knowQuorelLabel: 'Internet', knowQuorelCptLabel: 'manager_connu_qr_c' },
+    ],
     [
       '"Autre" with its follow-up answer typed after the buttons',
       'Autre',
@@ -241,6 +276,9 @@ describe('the save of a step', () => {
   });
 
   it('a step outside the answer steps sends no managerInfosTmp even when fields carry ids', () => {
-    expect(save(3, [text({ id: 'cvTitle', value: 'x' })]).userUpdate).toEqual({ stepSignup: 4, jobLevels: [] });
+    expect(save(3, [text({ id: 'cvTitle', value: 'x' })]).userUpdate).toEqual({
+      stepSignup: 4,
+      jobLevels: [],
+    });
   });
 });

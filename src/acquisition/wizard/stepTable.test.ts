@@ -17,7 +17,9 @@ import {
 } from './stepTable';
 
 // Chapter number, position and the four percentages of every step, as the wizard's chapter rules give them.
-const PROGRESS: Array<[step: number, chapter: number, position: number, percents: [number, number, number, number]]> = [
+const PROGRESS: Array<
+  [step: number, chapter: number, position: number, percents: [number, number, number, number]]
+> = [
   [0, 1, 0, [0, 0, 0, 0]],
   [1, 1, 1, [14, 0, 0, 0]],
   [2, 1, 2, [28, 0, 0, 0]],
@@ -49,12 +51,15 @@ const PROGRESS: Array<[step: number, chapter: number, position: number, percents
 ];
 
 describe('chapters and progress', () => {
-  it.each(PROGRESS)('step %i is in chapter %i at position %i with %j', (step, chapter, position, percents) => {
-    expect(chapterOfStep(step).number).toBe(chapter);
-    expect(positionInChapter(step)).toBe(position);
-    const { chapter1, chapter2, chapter3, chapter4 } = chapterProgress(step);
-    expect([chapter1, chapter2, chapter3, chapter4]).toEqual(percents);
-  });
+  it.each(PROGRESS)(
+    'step %i is in chapter %i at position %i with %j',
+    (step, chapter, position, percents) => {
+      expect(chapterOfStep(step).number).toBe(chapter);
+      expect(positionInChapter(step)).toBe(position);
+      const { chapter1, chapter2, chapter3, chapter4 } = chapterProgress(step);
+      expect([chapter1, chapter2, chapter3, chapter4]).toEqual(percents);
+    },
+  );
 
   it('gives each chapter the number of steps after its chapter screen', () => {
     expect(ACQUISITION_CHAPTERS.map((c) => [c.interstep, c.totalStep, c.minutes])).toEqual([

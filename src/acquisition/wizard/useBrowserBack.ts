@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { setHistoryMoveHandler } from './historyBack';
 
 /** The position the router keeps in a history entry's state. */
 function entryIndex(state: unknown): number | undefined {
@@ -7,24 +8,23 @@ function entryIndex(state: unknown): number | undefined {
 }
 
 /**
- * While the wizard is open, a move back in the browser's history to another page is taken as the wizard's
- * Back: `onBack` runs and the router never hears of the move, so the wizard stays where it is; the history
- * is then moved forward again to the wizard's own entry, unless `onBack` answers false (it leaves the page
- * itself). The listener runs in the capture phase, before the router's own.
+ * While the wizard is open, a move back in the browser's history to another page is the wizard's Back:
+ * the router never hears of it and `onBack` runs. When `onBack` answers true (the wizard stays on its
+ * page) the history is moved forward again to the wizard's entry; otherwise the wizard leaves by itself.
  */
 export function useBrowserBack(ownPath: string, onBack: () => boolean): void {
   // The wizard's own entry, as it was when the page opened.
   const [ownIndex] = useState(() => entryIndex(window.history.state));
-  useEffect(() => {
-    const listener = (event: PopStateEvent) => {
-      if (window.location.pathname === ownPath) return;
-      const index = entryIndex(event.state);
-      // A move forward (to a page left with Back before) is the router's.
-      if (ownIndex !== undefined && index !== undefined && index > ownIndex) return;
-      event.stopImmediatePropagation();
-      if (onBack()) window.history.forward();
-    };
-    window.addEventListener('popstate', listener, { capture: true });
-    return () => window.removeEventListener('popstate', listener, { capture: true });
-  }, [ownPath, onBack, ownIndex]);
+  useEffect(
+    () =>
+      setHistoryMoveHandler((event) => {
+        if (window.location.pathname === ownPath) return false;
+        const index = entryIndex(event.state);
+        // A move forward (to a page left with Back before) is the router's.
+        if (ownIndex !== undefined && index !== undefined && index > ownIndex) return false;
+        if (onBack()) window.history.forward();
+        return true;
+      }),
+    [onBack, ownIndex, ownPath],
+  );
 }
