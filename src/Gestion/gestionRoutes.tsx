@@ -35,7 +35,7 @@ export const gestionRoutes: readonly GestionRoute[] = [
   { path: '/languages' },
   { path: '/mobility' },
   { path: '/salary' },
-  { path: '/cv' },
+  { path: '/cv', page: lazyPage(() => import('./Cv/CvIncreasedPage'), 'CvIncreasedPage') },
   { path: '/professional-experiences' },
   { path: '/references' },
   { path: '/admin-status' },
