@@ -1,4 +1,5 @@
-import { mkdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, storeSession } from './support/devserver';
@@ -68,5 +69,77 @@ test.describe('the enriched CV page', () => {
 
     await shot(page, testInfo, 'cv');
     await expectNoSeriousA11yViolations(page);
+  });
+});
+
+/** The pages of a PDF file, read from its page objects. */
+function pdfPages(bytes: Buffer): { count: number; mediaBoxes: string[] } {
+  const text = bytes.toString('latin1');
+  const count = (text.match(/\/Type\s*\/Page(?![s\w])/g) ?? []).length;
+  const mediaBoxes = [...text.matchAll(/\/MediaBox\s*\[([^\]]+)\]/g)].map((m) => m[1].trim());
+  return { count, mediaBoxes };
+}
+
+test.describe('exports', () => {
+  test('the PDF download holds one A4 page per sheet shown, each a picture of the sheet', async ({
+    page,
+  }, testInfo) => {
+    await signedIn(page, DEMO.onMission);
+    await openCv(page);
+    const shown = await sheets(page).count();
+    expect(shown).toBeGreaterThanOrEqual(2);
+
+    const download = page.waitForEvent('download');
+    await page.locator('[data-cy="cv-pdf-button"]').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('cv.pdf');
+    const path = `${SHOTS}/cv-${testInfo.project.name}.pdf`;
+    await file.saveAs(path);
+    const bytes = readFileSync(path);
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+
+    const { count, mediaBoxes } = pdfPages(bytes);
+    expect(count).toBe(shown);
+    // A4 portrait in points
+    for (const box of mediaBoxes)
+      expect(box.split(/\s+/).map(Number).map(Math.round)).toEqual([0, 0, 595, 842]);
+    // one JPEG picture per page
+    expect((bytes.toString('latin1').match(/\/Filter\s*\/DCTDecode/g) ?? []).length).toBe(shown);
+    // the buttons come back once the file is made
+    await expect(page.locator('[data-cy="cv-pdf-button"]')).toBeEnabled();
+
+    if (existsSync('/usr/bin/pdftoppm')) {
+      execFileSync('pdftoppm', ['-png', '-r', '50', path, `${SHOTS}/pdf-${testInfo.project.name}`]);
+    }
+  });
+
+  test('a manager has the PDF and print buttons, and no Word button', async ({ page }) => {
+    await signedIn(page, DEMO.noMission);
+    await openCv(page);
+    await expect(page.locator('[data-cy="cv-print-button"]')).toBeEnabled();
+    await expect(page.locator('[data-cy="cv-export-buttons"] button')).toHaveCount(2);
+    await expect(page.locator('[data-cy="cv-docx-button"]')).toHaveCount(0);
+  });
+
+  test('an administrator also has the Word CV, named after the manager', async ({ page }) => {
+    await signedIn(page, DEMO.admin);
+    await page.goto('/cv');
+    const docx = page.locator('[data-cy="cv-docx-button"]');
+    await expect(docx).toBeEnabled();
+    await expect(page.locator('[data-cy="cv-export-buttons"] button')).toHaveCount(3);
+    const download = page.waitForEvent('download');
+    await docx.click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^FABRE_Hélène_\d{14}\.docx$/);
+    const bytes = readFileSync(await file.path());
+    expect(bytes.subarray(0, 2).toString('latin1')).toBe('PK');
+  });
+
+  test('a failed Word download says so in a dialog', async ({ page }) => {
+    await signedIn(page, DEMO.admin);
+    await devserver.fault({ target: '/skills-files/a4c8e6f0-1b2d-4e3f-8a9b-0c1d2e3f4a10', kind: 'http500' });
+    await page.goto('/cv');
+    await page.locator('[data-cy="cv-docx-button"]').click();
+    await expect(page.getByRole('dialog')).toContainText('Le CV au format Word n’a pas pu être téléchargé.');
   });
 });

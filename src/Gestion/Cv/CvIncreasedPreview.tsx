@@ -12,7 +12,7 @@ import { NOTIFICATION_DISPLAY_TYPE } from '../../Helpers/notificationConstants';
 import { useIsAdmin } from '../Layout/useIsAdmin';
 import { A4PageFrame } from '../ShowPreviewCV/A4PageFrame';
 import { CvFirstPage } from '../ShowPreviewCV/CvFirstPage';
-import { buildCvInfos, type CvAccount, type CvExperience, type CvLead } from '../ShowPreviewCV/cvInfos';
+import { buildCvInfos, type CvExperience } from '../ShowPreviewCV/cvInfos';
 import { CvLanguageProvider } from '../ShowPreviewCV/CvLanguageContext';
 import { PreviewCvSectionTitle, SkeletonRows } from '../ShowPreviewCV/PreviewCvSections';
 import { DocxButton } from './DocxButton';
@@ -43,10 +43,7 @@ export function CvIncreasedPreview({ isInterStep = false }: CvIncreasedPreviewPr
   const { getMap, downloadSkillsFile } = useFileService();
   const { isAdmin } = useIsAdmin();
 
-  const cvInfos = useMemo(
-    () => buildCvInfos(me as CvAccount, meSugar.id ? (meSugar as CvLead) : undefined, me.lang),
-    [me, meSugar],
-  );
+  const cvInfos = useMemo(() => buildCvInfos(me, meSugar.id ? meSugar : undefined, me.lang), [me, meSugar]);
   const [pages, setPages] = useState<readonly CvPage[]>(() =>
     cvInfos.expertisesPro.length > 0 ? INITIAL_CV_PAGES : [[FIRST_PAGE_MARKER]],
   );
@@ -104,9 +101,9 @@ export function CvIncreasedPreview({ isInterStep = false }: CvIncreasedPreviewPr
 
   const downloadDocx = async () => {
     try {
-      await downloadSkillsFile(String(meSugar.id ?? ''), {
-        firstName: meSugar.firstName as string | null | undefined,
-        lastName: meSugar.lastName as string | null | undefined,
+      await downloadSkillsFile(meSugar.id ?? '', {
+        firstName: meSugar.firstName,
+        lastName: meSugar.lastName,
       });
     } catch {
       displayNotification('admin.error.downloadDC', { displayType: NOTIFICATION_DISPLAY_TYPE.DIALOG });

@@ -30,13 +30,13 @@ const subTitleStyle = cvStyles(previewCvStyles.smallBody, previewCvStyles.upperC
 });
 
 /**
- * The first sheet of the CV: identity, title and summary across the top; languages, degrees,
- * qualities and the map in the narrow column; the areas of expertise in the wide one.
+ * The first sheet of the CV: identity, title and summary across the top; languages, degrees and
+ * qualities in the narrow column, the areas of expertise in the wide one; the regions map below.
  */
 export function CvFirstPage({ mapContent, cvInfos }: CvFirstPageProps) {
   const { t } = useCvTranslation();
   return (
-    <Box data-cy="cv-first-page" sx={{ display: 'flex', flexDirection: 'column', gap: 1, height: '100%' }}>
+    <Box data-cy="cv-first-page" sx={{ display: 'flex', flexDirection: 'column', gap: 2, height: '100%' }}>
       <Box sx={{ display: 'flex', gap: 3 }}>
         <Box sx={{ width: '34%', flexShrink: 0 }}>
           <PreviewCvPersonalInfo personnalInfo={cvInfos.personnalInfo} />
@@ -60,15 +60,13 @@ export function CvFirstPage({ mapContent, cvInfos }: CvFirstPageProps) {
           <PreviewCvResume resume={cvInfos.resume} />
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', gap: 3, flex: 1, minHeight: 0 }}>
+      <Box sx={{ display: 'flex', gap: 3 }}>
         <Box sx={{ width: '34%', flexShrink: 0 }}>
           <PreviewCvLanguages languages={cvInfos.languages} />
           <PreviewCvSectionTitle title="previewcv.degrees" />
           <PreviewCvDegrees degrees={cvInfos.degrees} />
           <PreviewCvSectionTitle title="previewcv.capacities" />
           <PreviewCvQualities quality={cvInfos.personnalExpertises} />
-          <PreviewCvSectionTitle title="previewcv.geographicPerimeter" />
-          <PreviewCvGeoMap mapSrc={mapContent} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <PreviewCvSectionTitle title="previewcv.expertiseTitle" />
@@ -86,6 +84,12 @@ export function CvFirstPage({ mapContent, cvInfos }: CvFirstPageProps) {
           <PreviewCvSectorList data={cvInfos.sectorial} baseKey="gestion.sectorialExpertises.label" />
           <PreviewCvSectionTitle title="previewcv.situationsTitle" />
           <PreviewCvContextualExpertises contextualExpertises={cvInfos.contextualExpertises} />
+        </Box>
+      </Box>
+      <Box>
+        <PreviewCvSectionTitle title="previewcv.geographicPerimeter" />
+        <Box sx={{ width: '70%', mx: 'auto' }}>
+          <PreviewCvGeoMap mapSrc={mapContent} />
         </Box>
       </Box>
     </Box>

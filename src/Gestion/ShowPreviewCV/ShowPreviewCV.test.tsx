@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { User } from '../../contexts/userTypes';
+import type { User } from '../../graphql/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ShowPreviewCV } from './ShowPreviewCV';
 

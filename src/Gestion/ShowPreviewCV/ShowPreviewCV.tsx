@@ -11,7 +11,7 @@ import { useUserContext } from '../../contexts/UserContext';
 import { EMPTY_MAP_IMAGE, useFileService } from '../../Helpers/files';
 import { A4PageFrame } from './A4PageFrame';
 import { CvFirstPage } from './CvFirstPage';
-import { buildCvInfos, type CvAccount } from './cvInfos';
+import { buildCvInfos } from './cvInfos';
 import arrowRight from './images/arrow-right.svg';
 import displayCv from './images/display_cv.svg';
 
@@ -49,7 +49,7 @@ export function ShowPreviewCV({ disabled = false, moreIndex = false, tuto = fals
   const isDesktop = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
   const { me } = useUserContext();
   const { getMap } = useFileService();
-  const cvInfos = useMemo(() => buildCvInfos(me as CvAccount), [me]);
+  const cvInfos = useMemo(() => buildCvInfos(me), [me]);
   const [open, setOpen] = useState(false);
   const [edgeShown, setEdgeShown] = useState(true);
   const [mapImage, setMapImage] = useState(EMPTY_MAP_IMAGE);
