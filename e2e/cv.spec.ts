@@ -143,3 +143,54 @@ test.describe('exports', () => {
     await expect(page.getByRole('dialog')).toContainText('Le CV au format Word n’a pas pu être téléchargé.');
   });
 });
+
+const SOPHIE_LEAD = 'a4c8e6f0-1b2d-4e3f-8a9b-0c1d2e3f4a01';
+
+test.describe('back-office CV routes', () => {
+  // No layout of their own: one width says it all.
+  test.skip(({ isMobile }) => isMobile);
+
+  test("an administrator's token opens the stored CV texts of a manager", async ({ page }) => {
+    await signedIn(page, DEMO.admin);
+    for (const [route, text] of [
+      ['cv-html-fr', 'Lumiveo (2016–2023) : DAF groupe, refinancement de la dette senior'],
+      ['cv-html-uk', 'Chief financial officer – 22 years of experience'],
+      ['cv-text', '20 ans d’expérience en finance d’entreprise'],
+    ]) {
+      await page.goto(`/manager/${route}/${SOPHIE_LEAD}`);
+      await expect(page.locator('[data-cy="manager-cv-markup"]')).toContainText(text);
+      // nothing of the manager space around it
+      await expect(page.getByRole('navigation')).toHaveCount(0);
+    }
+    const queries = (await devserver.recorded()).operations.filter(
+      (o) => o.operationName === 'USER_BY_SUGAR_UID',
+    );
+    expect(queries.map((o) => o.variables)).toContainEqual({ userBySugarUid: { sugarUid: SOPHIE_LEAD } });
+  });
+
+  test('the Word route downloads the CV once and ends on a blank page', async ({ page }) => {
+    await signedIn(page, DEMO.admin);
+    const download = page.waitForEvent('download');
+    await page.goto(`/manager/cv-docx/${SOPHIE_LEAD}`);
+    expect((await download).suggestedFilename()).toMatch(/^LAMBERT_Sophie_\d{14}\.docx$/);
+    await expect(page.locator('[data-cy="loader-classic"]')).toHaveCount(0);
+    const leadQueries = (await devserver.recorded()).operations.filter(
+      (o) => o.operationName === 'LEAD_BY_FILTERS',
+    );
+    expect(leadQueries).toHaveLength(1);
+  });
+
+  test("a manager's own token draws nothing and asks the server nothing", async ({ page }) => {
+    await signedIn(page, DEMO.onMission);
+    for (const route of ['cv-html-fr', 'cv-html-uk', 'cv-text', 'cv-docx']) {
+      await page.goto(`/manager/${route}/${SOPHIE_LEAD}`);
+      // the page has started (the user context checks the back end) before the token is judged
+      await expect(page.locator('#root')).toBeAttached();
+      await page.waitForLoadState('networkidle');
+      await expect(page.locator('[data-cy="manager-cv-markup"]')).toHaveCount(0);
+    }
+    const names = (await devserver.recorded()).operations.map((o) => o.operationName);
+    expect(names).not.toContain('USER_BY_SUGAR_UID');
+    expect(names).not.toContain('LEAD_BY_FILTERS');
+  });
+});
