@@ -41,7 +41,7 @@ export const gestionRoutes: readonly GestionRoute[] = [
   { path: '/admin-status' },
   { path: '/geo-expertises' },
   { path: '/civil-info' },
-  { path: '/upload-cvs' },
+  { path: '/upload-cvs', page: lazyPage(() => import('./Cv/UploadCvs/UploadCvsPage'), 'UploadCvsPage') },
   { path: '/availibility' },
 ];
 
