@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, storeSession } from './support/devserver';
+import { apiUrl } from './support/env';
 
 // The CV upload page: the French and English slots, the file checks, the analysis and its progress.
 
@@ -87,6 +88,55 @@ test.describe('CV upload page', () => {
     expect(file.path).toMatch(/^1002-\d{14}\.doc$/);
     expect(await operations('DELETE_CV_MANAGER')).toEqual([]);
     expect((await leadCvs('marc.delaunay@orlenza.example')).cvUk).toMatchObject({ name: file.path });
+  });
+
+  test('a manager without any CV: the first upload sets the shown language, the confirmation shows once, both ticks stay', async ({
+    page,
+  }) => {
+    const session = await devserver.signIn(DEMO.noMission.email, DEMO.noMission.password);
+    await fetch(`${apiUrl()}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${session.accessToken}` },
+      body: JSON.stringify({
+        query: 'mutation ($userId: UserInput!) { deleteCvManager(userId: $userId, lang: "fr") }',
+        variables: { userId: { id: session.user.id } },
+      }),
+    });
+    await storeSession(page, session);
+    await page.goto('/upload-cvs');
+    await expect(page.locator('[data-cy="cv-upload-fr"]')).toBeVisible();
+
+    await page.setInputFiles('#dropFileInputNoCvCurrentlyUploadedfr', {
+      name: 'cv.doc',
+      mimeType: 'application/msword',
+      buffer: FRENCH_CV,
+    });
+    const confirmation = page.getByText('Le document a bien été ajouté.');
+    await expect(confirmation).toBeVisible();
+    await expect(page.locator('[data-cy="cv-tick-fr"]')).toBeVisible();
+    // it closes by itself
+    await expect(confirmation).toBeHidden();
+
+    await page.setInputFiles('#dropFileInputNoCvCurrentlyUploadeduk', {
+      name: 'cv.odt.doc',
+      mimeType: 'application/msword',
+      buffer: ENGLISH_CV,
+    });
+    await expect(page.locator('[data-cy="cv-tick-uk"]')).toBeVisible();
+    await expect(page.locator('[data-cy="cv-analysis-dialog"]')).toHaveCount(0);
+    await expect(confirmation).toHaveCount(0);
+    await expect(page.locator('[data-cy="cv-tick-fr"]')).toBeVisible();
+
+    const files = (await operations('MANAGE_UPLOADED_CV')).map(
+      (o) => (o.variables as { file: Record<string, unknown> }).file,
+    );
+    expect(
+      files.map(({ isUk, displayPosition, changeLang }) => ({ isUk, displayPosition, changeLang })),
+    ).toEqual([
+      { isUk: false, displayPosition: true, changeLang: true },
+      // the page now shows the French CV
+      { isUk: true, displayPosition: false, changeLang: true },
+    ]);
   });
 
   test('replacing a CV keeps the stored one until the new one has been analysed, then deletes it', async ({

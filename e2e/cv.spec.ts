@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, storeSession } from './support/devserver';
@@ -80,6 +81,39 @@ function pdfPages(bytes: Buffer): { count: number; mediaBoxes: string[] } {
   return { count, mediaBoxes };
 }
 
+/** Each sheet's scale and its container's height against the sheet's own height. */
+async function sheetFits(page: Page) {
+  return page.locator('[data-cy="cv-sheet"] [data-cy="a4-page-container"]').evaluateAll((containers) =>
+    containers.map((container) => {
+      const sheet = container.firstElementChild as HTMLElement;
+      const scale = Number(/scale\(([\d.]+)\)/.exec(sheet.style.transform)?.[1]);
+      return {
+        scale,
+        widthFits: Math.abs(scale * sheet.offsetWidth - container.clientWidth) < 1,
+        heightFits: Math.abs(scale * sheet.offsetHeight - container.getBoundingClientRect().height) < 1,
+      };
+    }),
+  );
+}
+
+test.describe('sheets', () => {
+  test.skip(({ isMobile }) => isMobile);
+
+  test('every sheet is drawn again at the new scale after a window resize', async ({ page }) => {
+    await signedIn(page, DEMO.onMission);
+    await openCv(page);
+    const before = await sheetFits(page);
+    expect(before.every((fit) => fit.widthFits && fit.heightFits)).toBe(true);
+    await page.setViewportSize({ width: 1000, height: 800 });
+    await expect
+      .poll(async () => (await sheetFits(page)).map((fit) => fit.scale))
+      .not.toEqual(before.map((fit) => fit.scale));
+    const after = await sheetFits(page);
+    expect(after.every((fit) => fit.widthFits && fit.heightFits)).toBe(true);
+    expect(after[0].scale).toBeLessThan(before[0].scale);
+  });
+});
+
 test.describe('exports', () => {
   test('the PDF download holds one A4 page per sheet shown, each a picture of the sheet', async ({
     page,
@@ -127,6 +161,9 @@ test.describe('exports', () => {
     const docx = page.locator('[data-cy="cv-docx-button"]');
     await expect(docx).toBeEnabled();
     await expect(page.locator('[data-cy="cv-export-buttons"] button')).toHaveCount(3);
+    // no experience: the first page alone, and nothing left to measure
+    await expect(sheets(page)).toHaveCount(1);
+    await expect(page.locator('.hiddenPageSelector')).toHaveCount(0);
     const download = page.waitForEvent('download');
     await docx.click();
     const file = await download;
@@ -192,5 +229,38 @@ test.describe('back-office CV routes', () => {
     const names = (await devserver.recorded()).operations.map((o) => o.operationName);
     expect(names).not.toContain('USER_BY_SUGAR_UID');
     expect(names).not.toContain('LEAD_BY_FILTERS');
+  });
+});
+
+test.describe('weight of the page', () => {
+  test.skip(({ isMobile }) => isMobile);
+
+  test('a first visit of "/cv" stays within 400 KiB of script, the PDF libraries coming on export only', async ({
+    page,
+  }) => {
+    const scripts = new Map<string, number>();
+    page.on('response', async (response) => {
+      if (!(response.headers()['content-type'] ?? '').includes('javascript')) return;
+      try {
+        scripts.set(response.url(), gzipSync(await response.body(), { level: 9 }).length);
+      } catch {
+        // a response without a body carries no script
+      }
+    });
+    await signedIn(page, DEMO.onMission);
+    await openCv(page);
+    await page.waitForLoadState('networkidle');
+    const firstVisit = [...scripts.values()].reduce((sum, size) => sum + size, 0);
+    test
+      .info()
+      .annotations.push({ type: 'first visit', description: `${(firstVisit / 1024).toFixed(1)} KiB` });
+    expect(firstVisit).toBeLessThanOrEqual(400 * 1024);
+    const pdfLibraries = () => [...scripts.keys()].filter((url) => /jspdf|html2canvas/i.test(url));
+    expect(pdfLibraries()).toEqual([]);
+
+    const download = page.waitForEvent('download');
+    await page.locator('[data-cy="cv-pdf-button"]').click();
+    await download;
+    expect(pdfLibraries().length).toBeGreaterThanOrEqual(2);
   });
 });
