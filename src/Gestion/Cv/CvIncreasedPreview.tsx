@@ -99,7 +99,13 @@ export function CvIncreasedPreview({ isInterStep = false }: CvIncreasedPreviewPr
     }
   };
 
+  const [docxPending, setDocxPending] = useState(false);
+  const docxRunning = useRef(false);
   const downloadDocx = async () => {
+    // One download per press: a second press while the file comes is ignored.
+    if (docxRunning.current) return;
+    docxRunning.current = true;
+    setDocxPending(true);
     try {
       await downloadSkillsFile(meSugar.id ?? '', {
         firstName: meSugar.firstName,
@@ -107,6 +113,9 @@ export function CvIncreasedPreview({ isInterStep = false }: CvIncreasedPreviewPr
       });
     } catch {
       displayNotification('admin.error.downloadDC', { displayType: NOTIFICATION_DISPLAY_TYPE.DIALOG });
+    } finally {
+      docxRunning.current = false;
+      setDocxPending(false);
     }
   };
 
@@ -135,7 +144,7 @@ export function CvIncreasedPreview({ isInterStep = false }: CvIncreasedPreviewPr
           label={t('gestion.cvIncreased.btn.docx')}
           downloadDocx={downloadDocx}
           mobile={mobile}
-          disabled={disabled}
+          disabled={disabled || docxPending}
         />
       ) : null}
     </Stack>

@@ -7,7 +7,7 @@ import type { Lead } from '../../../graphql/types';
 import { useFileService } from '../../../Helpers/files';
 import { Loader } from '../../../Helpers/Loader';
 import { NOTIFICATION_DISPLAY_TYPE } from '../../../Helpers/notificationConstants';
-import { useAdminToken } from './useAdminToken';
+import { useAdminToken } from '../../Layout/useIsAdmin';
 
 /** The back office's download of a manager's Word CV: once per visit, then a blank page. */
 export function ManagerCvDocxPage() {

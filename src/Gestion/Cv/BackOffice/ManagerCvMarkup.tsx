@@ -4,7 +4,7 @@ import { Navigate, useParams } from 'react-router';
 import { USER_BY_SUGAR_UID } from '../../../graphql/user';
 import type { User } from '../../../graphql/types';
 import { renderRichText } from '../../../Helpers/RichText';
-import { useAdminToken } from './useAdminToken';
+import { useAdminToken } from '../../Layout/useIsAdmin';
 
 /** The stored CV texts the back office opens. */
 export type ManagerCvField = 'cvHtmlFr' | 'cvHtmlUk' | 'cvText';

@@ -210,24 +210,23 @@ export function UploadCvsPage() {
           />
         ))}
       </Box>
-      {formatError ? (
-        <Typography
-          role="alert"
-          data-cy="cv-format-error"
-          sx={{ m: 1, mt: 2, fontSize: 13, color: 'redQuorelColor.main' }}
-        >
-          {t('gestion.uploadAllCvs.error.wrongFormat')}
-        </Typography>
-      ) : null}
-      {uploadError ? (
-        <Typography
-          role="alert"
-          data-cy="cv-upload-error"
-          sx={{ m: 1, mt: 2, fontSize: 13, color: 'redQuorelColor.main' }}
-        >
-          {t('gestion.uploadAllCvs.error.upload')}
-        </Typography>
-      ) : null}
+      {(
+        [
+          [formatError, 'cv-format-error', 'gestion.uploadAllCvs.error.wrongFormat'],
+          [uploadError, 'cv-upload-error', 'gestion.uploadAllCvs.error.upload'],
+        ] as const
+      ).map(([shown, cy, key]) =>
+        shown ? (
+          <Typography
+            key={cy}
+            role="alert"
+            data-cy={cy}
+            sx={{ m: 1, mt: 2, fontSize: 13, color: 'redQuorelColor.main' }}
+          >
+            {t(key)}
+          </Typography>
+        ) : null,
+      )}
       {dialogShown ? <CvAnalysisProgressDialog status={status} /> : null}
       {message ? <TimedMessageDialog content={t('gestion.uploadAllCvs.dialog.confirm')} /> : null}
     </GestionPageLayout>
