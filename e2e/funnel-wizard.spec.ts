@@ -254,7 +254,8 @@ test.describe('the frame', () => {
         userUpdate: { lang: 'en' },
         idUpdate: ACCOUNT_ID,
       });
-    await expect(backButton(page)).toHaveCount(0);
+    // The language menu stays open after a choice.
+    await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     await expectStep(page, 8);
   });

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'rea
 import { useLocation, useNavigate } from 'react-router';
 import { useLoader } from '../contexts/LoaderContext';
 import { useUserContext } from '../contexts/UserContext';
-import type { User } from '../contexts/userTypes';
+import type { User } from '../graphql/types';
 import { ME_WITH_LEAD } from '../graphql/user';
 import { Loader } from '../Helpers/Loader';
 import { initManagerNote } from '../session/managerNote';

@@ -33,6 +33,19 @@ const GestionRouteFrame = lazy(() =>
 const AcquisitionRouteFrame = lazy(() =>
   import('../acquisition/AcquisitionRouteFrame').then((m) => ({ default: m.AcquisitionRouteFrame })),
 );
+// The back office opens these by address, outside the space's frame.
+const ManagerCvHtmlFrPage = lazy(() =>
+  import('../Gestion/Cv/BackOffice/ManagerCvHtmlFrPage').then((m) => ({ default: m.ManagerCvHtmlFrPage })),
+);
+const ManagerCvHtmlUkPage = lazy(() =>
+  import('../Gestion/Cv/BackOffice/ManagerCvHtmlUkPage').then((m) => ({ default: m.ManagerCvHtmlUkPage })),
+);
+const ManagerCvTextPage = lazy(() =>
+  import('../Gestion/Cv/BackOffice/ManagerCvTextPage').then((m) => ({ default: m.ManagerCvTextPage })),
+);
+const ManagerCvDocxPage = lazy(() =>
+  import('../Gestion/Cv/BackOffice/ManagerCvDocxPage').then((m) => ({ default: m.ManagerCvDocxPage })),
+);
 const NotFoundPage = lazy(() =>
   import('../Helpers/StatusPages/NotFoundPage').then((m) => ({ default: m.NotFoundPage })),
 );
@@ -80,6 +93,10 @@ export const ROOT_ROUTES: readonly RouteRow<() => ReactNode>[] = [
   })),
   { path: '/auth/:tierce/:step', render: page(ThirdPartyAuthCallbackPage) },
   { path: '/signinAs', render: page(SignInAsPage) },
+  { path: '/manager/cv-html-fr/:managerId', render: page(ManagerCvHtmlFrPage) },
+  { path: '/manager/cv-html-uk/:managerId', render: page(ManagerCvHtmlUkPage) },
+  { path: '/manager/cv-text/:managerId', render: page(ManagerCvTextPage) },
+  { path: '/manager/cv-docx/:managerId', render: page(ManagerCvDocxPage) },
   { path: '*', render: page(NotFoundPage) },
 ];
 

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigationContext } from '../../contexts/NavigationContext';
-import type { Lead, User } from '../../contexts/userTypes';
+import type { Lead, User } from '../../graphql/types';
 import { renderWithProviders, stubWindowWidth } from '../../test/renderWithProviders';
 import { breadcrumbTitleKey, showsBreadcrumb } from './breadcrumbTitle';
 import { GestionPageLayout } from './GestionPageLayout';
@@ -233,7 +233,7 @@ describe('GestionPageLayout', () => {
     );
     expect(screen.getByRole('heading', { level: 2, name: 'Credentials' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'My availability' })).not.toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'breadcrumb' }));
+    await user.click(screen.getByRole('button', { name: /^breadcrumb/ }));
     expect(await screen.findByRole('button', { name: 'My availability' })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'My profile' }));
     await waitFor(() =>

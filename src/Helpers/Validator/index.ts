@@ -11,6 +11,8 @@ export { RadioGroupValidator, type RadioGroupValidatorProps } from './RadioGroup
 export { HiddenValidator, type HiddenValidatorProps } from './HiddenValidator';
 export { ListItemValidator, type ListItemValidatorProps } from './ListItemValidator';
 export { ValidationMessage, type ValidationMessageProps } from './ValidationMessage';
+export { useSubmitPending } from './submitPending';
+export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export {
   CHOICE_VALIDATOR_KINDS,
   describeField,
@@ -29,3 +31,16 @@ export {
   type ValidationRule,
 } from './rules';
 export type { CollectedInputs, FieldValidatorProps, ValidatorInputs } from './fieldProps';
+export {
+  ThemedNativeSelectValidator,
+  type ThemedNativeSelectValidatorProps,
+} from './ThemedNativeSelectValidator';
+export {
+  ResponsiveSelectValidator,
+  type ResponsiveSelectItem,
+  type ResponsiveSelectValidatorProps,
+} from './ResponsiveSelectValidator';
+export { LabelledSelect, type LabelledSelectItem, type LabelledSelectProps } from './LabelledSelect';
+export { LabelledSelectValidator, type LabelledSelectValidatorProps } from './LabelledSelectValidator';
+export { ResponsiveMenuOption, type ResponsiveMenuOptionProps } from './ResponsiveMenuOption';
+export { LABELLED_SELECT_NATIVE_BELOW, RESPONSIVE_SELECT_NATIVE_BELOW } from './selectBreakpoints';

@@ -4,7 +4,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { User } from '../../contexts/userTypes';
+import type { User } from '../../graphql/types';
 import { ShowBody } from '../../Helpers/Animation/ShowBody';
 import { BotHelper } from '../../Helpers/Bot/BotHelper';
 import { ADVISER_HOLDER_ID } from './interStepTourMoves';

@@ -1,7 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { IMAGES } from '../../assets/images';
-import type { User } from '../../contexts/userTypes';
+import type { User } from '../../graphql/types';
 import { LanguageMenu } from '../../Helpers/Bars/LanguageMenu';
 import { MaintenanceMessage } from '../../Helpers/MaintenanceMessage';
 import { AcquisitionSettingsMenu } from './AcquisitionSettingsMenu';

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import useScrollTrigger from '@mui/material/useScrollTrigger';
 import { useTranslation } from 'react-i18next';
 import { IMAGES } from '../../assets/images';
-import type { User } from '../../contexts/userTypes';
+import type { User } from '../../graphql/types';
 import { MaintenanceMessage } from '../../Helpers/MaintenanceMessage';
 import type { ChapterInfo } from '../wizard/stepTable';
 import { ChapterClockIcon } from './ChapterClockIcon';

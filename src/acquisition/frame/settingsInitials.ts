@@ -1,6 +1,6 @@
 /** The avatar's initials: first letters of the first and last names, or none when either is missing. */
 export function settingsInitials(
-  managerInfosTmp: Readonly<Record<string, unknown>> | null | undefined,
+  managerInfosTmp: { firstName?: string | null; lastName?: string | null } | null | undefined,
 ): string {
   const first = managerInfosTmp?.firstName;
   const last = managerInfosTmp?.lastName;

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { User } from '../../contexts/userTypes';
+import type { User } from '../../graphql/types';
 import type { ValidatorForm } from '../../Helpers/Validator/ValidatorForm';
 
 /**

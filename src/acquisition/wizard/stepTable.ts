@@ -218,14 +218,9 @@ export function getNextButtonLabel(step: number): string {
   return INTERSTEP_NEXT_LABELS[step] ?? 'acquisition.stepperForm.btn.next.default';
 }
 
-function perimeterOf(managerInfosTmp: Readonly<Record<string, unknown>> | null | undefined): string {
-  const perimeter = managerInfosTmp?.functionalPerimeter;
-  return typeof perimeter === 'string' ? perimeter : '';
-}
-
 /** The functional perimeter saved at step 1 ("" when none). */
-export function savedPerimeter(me: { managerInfosTmp?: Record<string, unknown> | null }): string {
-  return perimeterOf(me.managerInfosTmp);
+export function savedPerimeter(me: { managerInfosTmp?: { functionalPerimeter?: string | null } | null }): string {
+  return me.managerInfosTmp?.functionalPerimeter ?? '';
 }
 
 /**

@@ -4,7 +4,7 @@ import { useAnalytics } from '../../config/analytics';
 import { useAcquisitionContext } from '../../contexts/AcquisitionContext';
 import { useNotification } from '../../contexts/NotificationContext';
 import { useUserContext } from '../../contexts/UserContext';
-import type { User } from '../../contexts/userTypes';
+import type { User } from '../../graphql/types';
 import { USER_UPDATE_ACQUISITION } from '../../graphql/funnel';
 import { formatServerDate } from '../../Helpers/dates/dateHelpers';
 import { EXPERTISE_UPLOAD_TYPES } from '../../Helpers/files/expertiseUploadTypes';
