@@ -219,6 +219,7 @@ test.describe('the frame', () => {
         ? ['Site de Quorel', 'Mentions légales', 'Choisir la langue', 'Déconnexion']
         : ['Site de Quorel', 'Mentions légales', 'Déconnexion'],
     );
+    await expect(page.locator('#menu-appbar .MuiPaper-root')).toHaveCSS('opacity', '1');
     await screenshot(page, testInfo, 'settings-menu');
     await entries.filter({ hasText: 'Déconnexion' }).click();
     await expect(page).toHaveURL(/\/$/);
@@ -277,11 +278,32 @@ test.describe('the chapter screen', () => {
       return;
     }
     const tooltip = page.locator('[data-cy="guide-tour-tooltip"]');
+    const drawerCv = page.locator('[data-cy="show-preview-cv-area"]');
+    const bottomBar = page.locator('#app-bar-form');
     await expect(tooltip).toContainText('Votre CV est toujours à portée de main');
+    await expect(drawerCv).toBeHidden();
     await screenshot(page, testInfo, 'interstep-1-tour');
-    await tooltip.getByRole('button', { name: /passer|skip/i }).click();
+
+    // Next opens the drawer and shows the CV, with the bottom bar out of sight.
+    await tooltip.getByRole('button', { name: 'Suivant' }).click();
+    await expect(tooltip).toContainText('Il se complète au fur et à mesure');
+    await expect(drawerCv).toBeVisible();
+    await expect(bottomBar).toHaveCSS('bottom', '-500px');
+    await screenshot(page, testInfo, 'interstep-1-tour-drawer');
+
+    // Back closes it and shows the first tooltip again.
+    await tooltip.getByRole('button', { name: 'Précédent' }).click();
+    await expect(tooltip).toContainText('Votre CV est toujours à portée de main');
+    await expect(drawerCv).toBeHidden();
+    await expect(bottomBar).toHaveCSS('bottom', '0px');
+
+    // Skipping with the drawer open closes it and brings the bottom bar back.
+    await tooltip.getByRole('button', { name: 'Suivant' }).click();
+    await expect(drawerCv).toBeVisible();
+    await tooltip.getByRole('button', { name: 'Passer' }).click();
     await expect(tooltip).toHaveCount(0);
-    await expect(page.locator('#app-bar-form')).toHaveCSS('bottom', '0px');
+    await expect(drawerCv).toBeHidden();
+    await expect(bottomBar).toHaveCSS('bottom', '0px');
   });
 
   for (const step of [8, 15, 22]) {

@@ -4,6 +4,9 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useUserContext } from '../../contexts/UserContext';
+import { CvIncreasedPreview } from '../../Gestion/Cv/CvIncreasedPreview';
+import { ShowPreviewCV } from '../../Gestion/ShowPreviewCV/ShowPreviewCV';
 import type { User } from '../../graphql/types';
 import { ShowBody } from '../../Helpers/Animation/ShowBody';
 import { BotHelper } from '../../Helpers/Bot/BotHelper';
@@ -31,6 +34,7 @@ const BODY_DELAY_MS = 1200;
 export function InterStep({ interNum = '1', tuto = false }: InterStepProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const { me } = useUserContext();
   const mdUp = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
   const [previewLocked, setPreviewLocked] = useState(true);
   const [runTour, setRunTour] = useState(false);
@@ -71,12 +75,17 @@ export function InterStep({ interNum = '1', tuto = false }: InterStepProps) {
             {subtitle}
           </Typography>
         ) : null}
+        <Box sx={{ mt: 3 }}>
+          <CvIncreasedPreview isInterStep="true" />
+        </Box>
       </ShowBody>
       {withTour ? (
         <Box
           id="tuto-interstep-first-step"
-          sx={{ position: 'fixed', right: 0, bottom: '65vh', width: 336, height: 88, zIndex: 13100 }}
-        />
+          sx={{ position: 'fixed', right: 0, bottom: '65vh', width: 336, height: 88 }}
+        >
+          <ShowPreviewCV formData={me} tuto disabled={previewLocked} />
+        </Box>
       ) : null}
       {withTour ? (
         <Suspense fallback={null}>

@@ -219,7 +219,9 @@ export function getNextButtonLabel(step: number): string {
 }
 
 /** The functional perimeter saved at step 1 ("" when none). */
-export function savedPerimeter(me: { managerInfosTmp?: { functionalPerimeter?: string | null } | null }): string {
+export function savedPerimeter(me: {
+  managerInfosTmp?: { functionalPerimeter?: string | null } | null;
+}): string {
   return me.managerInfosTmp?.functionalPerimeter ?? '';
 }
 
