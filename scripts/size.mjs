@@ -8,7 +8,15 @@ import { chromium } from '@playwright/test';
 
 const KIB = 1024;
 /** Pages measured on a first visit, with their budget in gzip bytes. */
-const PAGES = [{ path: '/', budget: 300 * KIB }];
+const PAGES = [
+  { path: '/', budget: 300 * KIB },
+  // A funnel page, for a manager in the wizard (signed in before the visit).
+  {
+    path: '/register',
+    budget: 400 * KIB,
+    account: { email: 'julie.moreau@orlenza.example', password: 'Bienvenue2024!', stepSignup: 5 },
+  },
+];
 const outDir = 'dist-size';
 const port = process.env.SIZE_PORT ?? '4373';
 // The page is measured against a running stand-in server, so that it shows what a visitor sees (without
@@ -68,9 +76,39 @@ const server = spawn(
   { stdio: 'ignore' },
 );
 const api = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts'], {
-  env: { ...process.env, PORT: apiPort, DEVSERVER_APP_ORIGIN: `http://localhost:${port}` },
+  env: {
+    ...process.env,
+    PORT: apiPort,
+    DEVSERVER_APP_ORIGIN: `http://localhost:${port}`,
+    DEVSERVER_CONTROL: '1',
+  },
   stdio: 'ignore',
 });
+/** Places the account at its step, signs it in through the stand-in and stores the session in the page. */
+async function signInBeforeVisit(page, { email, password, stepSignup }) {
+  const api = `http://localhost:${apiPort}`;
+  await fetch(`${api}/__control/funnel-state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, stepSignup, consentsAnswered: true }),
+  });
+  const response = await fetch(`${api}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query:
+        'mutation SIGN_IN($email: String, $password: String) { signin(email: $email, password: $password) { accessToken refreshToken } }',
+      variables: { email, password },
+    }),
+  });
+  const session = (await response.json()).data?.signin;
+  if (!session) throw new Error(`sign-in of ${email} failed`);
+  await page.addInitScript((s) => {
+    window.localStorage.setItem('accessToken', s.accessToken);
+    window.localStorage.setItem('refreshToken', s.refreshToken);
+  }, session);
+}
+
 let failed = false;
 try {
   for (const [url, method] of [
@@ -91,8 +129,9 @@ try {
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-gpu'],
   });
-  for (const { path, budget } of PAGES) {
+  for (const { path, budget, account } of PAGES) {
     const page = await browser.newPage();
+    if (account) await signInBeforeVisit(page, account);
     const seen = new Map();
     page.on('response', async (response) => {
       const url = response.url();
