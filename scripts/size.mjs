@@ -104,8 +104,8 @@ async function signInBeforeVisit(page, { email, password, stepSignup }) {
   const session = (await response.json()).data?.signin;
   if (!session) throw new Error(`sign-in of ${email} failed`);
   await page.addInitScript((s) => {
-    window.localStorage.setItem('accessToken', s.accessToken);
-    window.localStorage.setItem('refreshToken', s.refreshToken);
+    globalThis.localStorage.setItem('accessToken', s.accessToken);
+    globalThis.localStorage.setItem('refreshToken', s.refreshToken);
   }, session);
 }
 
