@@ -1,17 +1,11 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage } from '../Helpers/lazyPage';
 import type { FunnelPath } from './funnelPaths';
 
 /** One row of the funnel's route table. */
 export interface AcquisitionRoute {
   path: FunnelPath;
   page: ComponentType;
-}
-
-function lazyPage<M extends Record<string, unknown>>(
-  load: () => Promise<M>,
-  name: keyof M & string,
-): ComponentType {
-  return lazy(() => load().then((module) => ({ default: module[name] as ComponentType })));
 }
 
 /** The funnel pages in the order a manager goes through them; each is loaded on first use. */

@@ -9,7 +9,7 @@ import { IMAGES } from '../../assets/images';
 import type { User } from '../../graphql/types';
 import { MaintenanceMessage } from '../../Helpers/MaintenanceMessage';
 import type { ChapterInfo } from '../wizard/stepTable';
-import { ChapterClockIcon } from './ChapterClockIcon';
+import { ChapterLabelLine } from './ChapterLabelLine';
 import { AcquisitionSettingsMenu } from './AcquisitionSettingsMenu';
 
 export interface StepperAppBarProps {
@@ -52,22 +52,10 @@ export function StepperAppBar({
               sx={{ display: 'grid', gridTemplateColumns: 'repeat(12, 1fr)', alignItems: 'center', py: 1 }}
             >
               <Box sx={{ gridColumn: 'span 9' }}>
-                <Typography
-                  component="p"
-                  sx={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: '4px',
-                    fontSize: 12,
-                    color: 'common.white',
-                  }}
-                >
-                  {`${t(`acquisition.stepperForm.chapter.${number}.label`)}/4 - `}
-                  <ChapterClockIcon active />
-                  <Box component="span" sx={{ color: '#F2D3A9' }}>
-                    {`${chapter.time}MIN`}
-                  </Box>
-                </Typography>
+                <ChapterLabelLine
+                  label={`${t(`acquisition.stepperForm.chapter.${number}.label`)}/4`}
+                  minutes={chapter.time}
+                />
                 <Typography component="p" sx={{ fontSize: 16, fontWeight: 500, color: 'common.white' }}>
                   {t(`acquisition.stepperForm.chapter.${number}.name`)}
                 </Typography>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { ChapterClockIcon } from '../frame/ChapterClockIcon';
+import { ChapterLabelLine } from '../frame/ChapterLabelLine';
 import {
   ACQUISITION_CHAPTERS,
   connectorColumns,
@@ -16,8 +16,6 @@ export interface ChapterBarProps {
   progress: ChapterProgress;
 }
 
-// Light enough to read on the navy band.
-const MUTED = '#9AA8C7';
 const MUTED_LINE = '#6478A0';
 const GOLD = '#D3A26C';
 
@@ -39,27 +37,7 @@ function ChapterHeader({ chapter, current, percent }: ChapterHeaderProps) {
       data-percent={percent}
       sx={{ gridColumn: 'span 3', listStyle: 'none', px: 1 }}
     >
-      <Typography
-        component="p"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '4px',
-          fontSize: 12,
-          color: current ? 'common.white' : MUTED,
-        }}
-      >
-        {t(chapter.labelKey)}
-        {current ? (
-          <>
-            {' - '}
-            <ChapterClockIcon active />
-            <Box component="span" sx={{ color: '#F2D3A9' }}>{`${chapter.minutes}MIN`}</Box>
-          </>
-        ) : (
-          <ChapterClockIcon />
-        )}
-      </Typography>
+      <ChapterLabelLine label={t(chapter.labelKey)} minutes={current ? chapter.minutes : undefined} />
       {current ? (
         <Typography
           component="p"
