@@ -297,3 +297,18 @@ describe('a month sent for validation or archived takes no change', () => {
     expect(await monthData(session, MISSION_SINGLE_ID, open.yearMonth)).toEqual(current);
   });
 });
+
+describe('the contact pictures', () => {
+  it("answer a PNG for the firm's contacts of a mission, without a token, and 404 for anyone else", async () => {
+    const known = await fetch(`${url}/users-sugar-pictures/c3e1a7d2-4b6f-4f0e-9a21-7d5b3c9e1f01.png`);
+    expect(known.status).toBe(200);
+    expect(known.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await known.arrayBuffer()).subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
+    // A manager is not one of the firm's contacts.
+    const manager = await fetch(`${url}/users-sugar-pictures/a4c8e6f0-1b2d-4e3f-8a9b-0c1d2e3f4a01.png`);
+    expect(manager.status).toBe(404);
+    expect((await fetch(`${url}/users-sugar-pictures/..%2Fsecret.png`)).status).toBe(404);
+  });
+});

@@ -1,6 +1,7 @@
 // The upload server and the file endpoints (devserver/files), mounted as a fallback of the route
 // table: uploads, generated reports and CVs, chart data, the map and the stored receipts.
 import { handleFileRequest, type FileRoutesContext } from '../files';
+import { pictureHandler } from '../files/pictures';
 import { headerValue, type FallbackModule } from '../http';
 import { bearerOf } from '../tokens';
 
@@ -45,5 +46,11 @@ export const fileFallback: FallbackModule = (app) => {
       return lines;
     },
   };
-  return ({ req, res }) => handleFileRequest(req, res, context);
+  // The firm's contacts (partners, administrative contacts) of every mission have a picture.
+  const pictures = pictureHandler((id) =>
+    [...app.store.leads.values()].some((lead) =>
+      lead.missions.some((mission) => mission.associate?.id === id || mission.financialContact?.id === id),
+    ),
+  );
+  return async ({ req, res }) => (await handleFileRequest(req, res, context)) || pictures(req, res, context);
 };
