@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { addMonths, format } from 'date-fns';
+import { addMonths, endOfMonth, format, startOfMonth } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
@@ -124,6 +124,16 @@ test.describe('a manager with one mission', () => {
       await expect(phone.getByRole('link')).toHaveCount(0);
     }
     await shot(page, testInfo, 'dashboard-one-mission-validation');
+    if (isPhone(testInfo)) {
+      // The phone card slides from the names to the dates.
+      await page.locator('[data-cy="btn-show-dates"]').click();
+      // From the first day of last month to the last day of the fourth month ahead.
+      await expect(page.getByTestId('mission-selector-date')).toHaveText([
+        format(startOfMonth(addMonths(new Date(), -1)), 'dd/MM/yyyy'),
+        format(endOfMonth(addMonths(new Date(), 4)), 'dd/MM/yyyy'),
+      ]);
+      await shot(page, testInfo, 'selector-dates', 900);
+    }
     await expectNoSeriousA11yViolations(page);
   });
 });
