@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Lead } from '../../contexts/userTypes';
+import type { Lead } from '../../graphql/types';
 import type { FacturationDays, Mission, MonthData } from '../../graphql/types';
 import type { EditableMonthData } from './missionMonth';
 

@@ -8,7 +8,7 @@ import {
   type FakeAnswer,
   type FakeGraphQLClient,
 } from '../../contexts/fakeGraphQLClient';
-import type { Lead, Mission } from '../../contexts/userTypes';
+import type { Lead, Mission } from '../../graphql/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { MissionsPage } from './MissionsPage';
 import type { MonthDeclarationPageProps } from './Declaration/MonthDeclarationPage';

@@ -8,7 +8,6 @@ import { useAnalytics } from '../../config/analytics';
 import { useTutorial } from '../../contexts/TutorialContext';
 import { TOUR_NAMES } from '../../contexts/toursByName';
 import { useUserContext } from '../../contexts/UserContext';
-import type { Mission as UserMission } from '../../contexts/userTypes';
 import type { Mission } from '../../graphql/types';
 import { Loader } from '../../Helpers/Loader';
 import { OnboardingStatusCard } from '../Home/OnboardingStatusCard';
@@ -44,9 +43,9 @@ export function MissionsPage() {
   const { setTutoName, setTutoProps, setRunTuto } = useTutorial();
   const { pushPage } = useAnalytics();
 
-  const missions = useMemo(() => (meSugar.missions ?? []) as Mission[], [meSugar.missions]);
+  const missions = useMemo<Mission[]>(() => meSugar.missions ?? [], [meSugar.missions]);
   // The user context makes the first mission active when it loads the user; until it has, show that one.
-  const mission = (activeMission as Mission | null) ?? missions[0] ?? null;
+  const mission = activeMission ?? missions[0] ?? null;
   const month = useMonthOfMission(mission, missions.length, meSugar.id ?? '');
   const [dialogOpen, setDialogOpen] = useState(false);
 
@@ -119,7 +118,7 @@ export function MissionsPage() {
           <MissionSelector
             missions={missions}
             selectedMissionId={mission.id}
-            onChange={(chosen) => setActiveMission(chosen as UserMission)}
+            onChange={(chosen) => setActiveMission(chosen)}
           />
           <Routes>
             <Route

@@ -6,7 +6,7 @@ import Link from '@mui/material/Link';
 import { useTranslation } from 'react-i18next';
 import { settings } from '../../../config/settings';
 import { useTutorial } from '../../../contexts/TutorialContext';
-import type { Lead } from '../../../contexts/userTypes';
+import type { Lead } from '../../../graphql/types';
 import type { Mission } from '../../../graphql/types';
 import { contactEmailSubject } from './contactLinks';
 import { MissionContactCard } from './MissionContactCard';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeGraphQLClient } from '../../../contexts/fakeGraphQLClient';
-import type { Lead, User } from '../../../contexts/userTypes';
+import type { Lead, User } from '../../../graphql/types';
 import type { ActivityMonth, FacturationWithProduction, Mission } from '../../../graphql/types';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { MissionDashboard } from './MissionDashboard';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useMatch } from 'react-router';
-import type { Lead } from '../../../contexts/userTypes';
+import type { Lead } from '../../../graphql/types';
 import type { ActivityMonth, Expense, FacturationDays, Mission } from '../../../graphql/types';
 import { parseMonthKey } from '../../../Helpers/dates/dateHelpers';
 import { Loader } from '../../../Helpers/Loader';

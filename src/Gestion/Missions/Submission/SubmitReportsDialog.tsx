@@ -1,4 +1,4 @@
-import type { Lead } from '../../../contexts/userTypes';
+import type { Lead } from '../../../graphql/types';
 import type { Mission } from '../../../graphql/types';
 import type { EditableMonthData } from '../missionMonth';
 
