@@ -127,6 +127,18 @@ describe('the seeded missions', () => {
   });
 });
 
+/** Nicolas's month in progress and his month sent for validation, with a work day still empty. */
+async function nicolasMonths() {
+  const session = await signIn(NICOLAS);
+  const months = await storedMonths(MISSION_SINGLE_ID);
+  const open = months.find((m) => statusOf(m) === 'inprogress')!;
+  const locked = months.find((m) => statusOf(m) === 'validation')!;
+  const current = await monthData(session, MISSION_SINGLE_ID, open.yearMonth);
+  const past = await monthData(session, MISSION_SINGLE_ID, locked.yearMonth);
+  const workDay = current.craData.facturationDays.find((d) => d.dayType === 1 && d.actualHours === 0)!;
+  return { session, open, current, past, workDay };
+}
+
 describe('a month sent for validation or archived takes no change', () => {
   type Write = (
     session: { bearer: string; leadId: string },
@@ -247,13 +259,7 @@ describe('a month sent for validation or archived takes no change', () => {
   });
 
   it('the days of every mission may be sent back when those of a locked month are unchanged', async () => {
-    const session = await signIn(NICOLAS);
-    const months = await storedMonths(MISSION_SINGLE_ID);
-    const open = months.find((m) => statusOf(m) === 'inprogress')!;
-    const locked = months.find((m) => statusOf(m) === 'validation')!;
-    const current = await monthData(session, MISSION_SINGLE_ID, open.yearMonth);
-    const past = await monthData(session, MISSION_SINGLE_ID, locked.yearMonth);
-    const workDay = current.craData.facturationDays.find((d) => d.dayType === 1 && d.actualHours === 0)!;
+    const { session, open, past, workDay } = await nicolasMonths();
     const sent = [
       ...past.craData.facturationDays.map(withoutTypename),
       { ...withoutTypename(workDay), actualHours: 4 },
@@ -272,13 +278,7 @@ describe('a month sent for validation or archived takes no change', () => {
   });
 
   it('a refused list of days keeps every day of it, the open ones included', async () => {
-    const session = await signIn(NICOLAS);
-    const months = await storedMonths(MISSION_SINGLE_ID);
-    const open = months.find((m) => statusOf(m) === 'inprogress')!;
-    const locked = months.find((m) => statusOf(m) === 'validation')!;
-    const current = await monthData(session, MISSION_SINGLE_ID, open.yearMonth);
-    const past = await monthData(session, MISSION_SINGLE_ID, locked.yearMonth);
-    const workDay = current.craData.facturationDays.find((d) => d.dayType === 1 && d.actualHours === 0)!;
+    const { session, open, current, past, workDay } = await nicolasMonths();
     const pastDay = past.craData.facturationDays.find((d) => d.dayType === 1)!;
 
     const answer = await gql(

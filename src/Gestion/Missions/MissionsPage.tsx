@@ -2,9 +2,8 @@ import Container from '@mui/material/Container';
 import Grid from '@mui/material/Grid';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Navigate, Route, Routes, useLocation, useMatch } from 'react-router';
-import { useAnalytics } from '../../config/analytics';
 import { useTutorial } from '../../contexts/TutorialContext';
 import { TOUR_NAMES } from '../../contexts/toursByName';
 import { useUserContext } from '../../contexts/UserContext';
@@ -41,17 +40,12 @@ export function MissionsPage() {
   const onDeclarationTab = useMatch('/missions/declaration/:tab') !== null;
   const { meSugar, activeMission, setActiveMission } = useUserContext();
   const { setTutoName, setTutoProps, setRunTuto } = useTutorial();
-  const { pushPage } = useAnalytics();
 
   const missions = useMemo<Mission[]>(() => meSugar.missions ?? [], [meSugar.missions]);
   // The user context makes the first mission active when it loads the user; until it has, show that one.
   const mission = activeMission ?? missions[0] ?? null;
   const month = useMonthOfMission(mission, missions.length, meSugar.id ?? '');
   const [dialogOpen, setDialogOpen] = useState(false);
-
-  useEffect(() => {
-    pushPage(' Gestion - Missions');
-  }, [pushPage]);
 
   const onSubmitMonth = useCallback(() => {
     if (declaresOnline(mission)) setDialogOpen(true);

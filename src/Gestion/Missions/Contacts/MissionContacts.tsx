@@ -18,12 +18,17 @@ export interface MissionContactsProps {
   showTutoBtn?: boolean;
 }
 
+/** The mission's two contacts at the firm, in the order of the column. */
+const CONTACTS = [
+  { field: 'associate', title: 'gestion.missions.your.associate', dataCy: 'associate-card' },
+  { field: 'financialContact', title: 'gestion.missions.contact.financial', dataCy: 'financial-card' },
+] as const;
+
 /** The missions page's side column: tour replay, FAQ link and the mission's two contacts at the firm. */
 export function MissionContacts({ mission, meSugar, showTutoBtn = true }: MissionContactsProps) {
   const { t } = useTranslation();
   const { setRunTuto } = useTutorial();
   const subject = contactEmailSubject(meSugar, mission);
-  const { associate, financialContact } = mission;
 
   return (
     <Box
@@ -69,22 +74,18 @@ export function MissionContacts({ mission, meSugar, showTutoBtn = true }: Missio
           gridTemplateColumns: { xs: '1fr', sm: 'repeat(auto-fit, minmax(0, 1fr))', lg: '1fr' },
         }}
       >
-        {associate ? (
-          <MissionContactCard
-            contact={associate}
-            title={t('gestion.missions.your.associate')}
-            emailSubject={subject}
-            data-cy="associate-card"
-          />
-        ) : null}
-        {financialContact ? (
-          <MissionContactCard
-            contact={financialContact}
-            title={t('gestion.missions.contact.financial')}
-            emailSubject={subject}
-            data-cy="financial-card"
-          />
-        ) : null}
+        {CONTACTS.map(({ field, title, dataCy }) => {
+          const contact = mission[field];
+          return contact ? (
+            <MissionContactCard
+              key={field}
+              contact={contact}
+              title={t(title)}
+              emailSubject={subject}
+              data-cy={dataCy}
+            />
+          ) : null;
+        })}
       </Box>
     </Box>
   );

@@ -1,16 +1,14 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
 import Slide from '@mui/material/Slide';
-import { useId, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MissionDates } from './MissionDates';
 import { MissionNames } from './MissionNames';
-import { cardSx, missionNumber, type MissionSelectorVariantProps } from './missionSelectorParts';
-import { NumberPill } from './NumberPill';
+import { cardSx, useMissionSwitch, type MissionSelectorVariantProps } from './missionSelectorParts';
+import { OtherMissionsList } from './OtherMissionsList';
 import { SwitchBadge } from './SwitchBadge';
 
 const PANE_HEIGHT = 100;
@@ -22,14 +20,12 @@ export function MissionSelectorMobile({
   handleChange,
 }: MissionSelectorVariantProps) {
   const { t } = useTranslation();
-  const [open, setOpen] = useState(false);
   const [showDates, setShowDates] = useState(false);
-  const listId = useId();
-  const current = useMemo(
-    () => missions.find((m) => m.id === currentMissionId),
-    [missions, currentMissionId],
-  );
-  const several = missions.length >= 2;
+  const { current, several, number, open, listId, toggle, choose } = useMissionSwitch({
+    missions,
+    currentMissionId,
+    handleChange,
+  });
   // The panes only move while the list is closed.
   const togglePane = () => {
     if (!open) setShowDates((value) => !value);
@@ -48,13 +44,7 @@ export function MissionSelectorMobile({
           >
             {several ? (
               <Box className="tuto-mobile-mission-switch-mission" sx={{ flexShrink: 0 }}>
-                <SwitchBadge
-                  number={missionNumber(missions, currentMissionId)}
-                  open={open}
-                  onClick={() => setOpen((value) => !value)}
-                  size={44}
-                  listId={listId}
-                />
+                <SwitchBadge number={number} open={open} onClick={toggle} size={44} listId={listId} />
               </Box>
             ) : null}
             <Box sx={{ flex: several ? '0 0 66.66%' : '0 0 91.66%', minWidth: 0 }}>
@@ -90,44 +80,14 @@ export function MissionSelectorMobile({
         </Slide>
       </Box>
       {several ? (
-        <Collapse in={open} id={listId}>
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {missions.map((mission, index) =>
-              mission.id === currentMissionId ? null : (
-                <Box
-                  component="li"
-                  key={mission.id}
-                  sx={{ borderTop: '1px solid', borderColor: 'primary.desaturatedLight' }}
-                >
-                  <ButtonBase
-                    onClick={() => {
-                      handleChange(mission);
-                      setOpen(false);
-                    }}
-                    sx={{
-                      width: '100%',
-                      display: 'flex',
-                      alignItems: 'center',
-                      textAlign: 'left',
-                      px: 2,
-                      py: 1.5,
-                    }}
-                  >
-                    <Box sx={{ flex: '0 0 25%', display: 'flex', justifyContent: 'center' }}>
-                      <NumberPill number={`0${index + 1}`} />
-                    </Box>
-                    <Box sx={{ flex: '0 0 75%', minWidth: 0 }}>
-                      <MissionNames
-                        mission={mission}
-                        accountDataCy={`mission-${mission.accountName ?? ''}`}
-                      />
-                    </Box>
-                  </ButtonBase>
-                </Box>
-              ),
-            )}
-          </Box>
-        </Collapse>
+        <OtherMissionsList
+          missions={missions}
+          currentMissionId={currentMissionId}
+          open={open}
+          listId={listId}
+          onChoose={choose}
+          withDates={false}
+        />
       ) : null}
     </Box>
   );

@@ -1,3 +1,4 @@
+import { useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Mission } from '../../../graphql/types';
 import { DATE_FORMATS } from '../../../Helpers/dates/dateFormats';
@@ -39,3 +40,25 @@ export const titleKeySx = {
   textTransform: 'uppercase',
   color: MISSION_COLORS.mutedText,
 } as const;
+
+/** What both variants share: the shown mission, its number, and the list of the others, open or not. */
+export function useMissionSwitch({ missions, currentMissionId, handleChange }: MissionSelectorVariantProps) {
+  const [open, setOpen] = useState(false);
+  const listId = useId();
+  const current = useMemo(
+    () => missions.find((m) => m.id === currentMissionId),
+    [missions, currentMissionId],
+  );
+  return {
+    current,
+    several: missions.length >= 2,
+    number: missionNumber(missions, currentMissionId),
+    open,
+    listId,
+    toggle: () => setOpen((value) => !value),
+    choose: (mission: Mission) => {
+      handleChange(mission);
+      setOpen(false);
+    },
+  };
+}
