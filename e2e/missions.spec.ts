@@ -12,7 +12,7 @@ const SHOTS = '/tmp/shots-25';
 mkdirSync(SHOTS, { recursive: true });
 
 const SOPHIE = DEMO.onMission;
-const NICOLAS = { email: 'nicolas.perrin@orlenza.example', password: 'Mission2025!' };
+const NICOLAS = DEMO.oneMission;
 const VERNIER = 'f1a9c0de-2b3c-4d5e-8f60-0000000000a1';
 
 test.beforeEach(async () => {

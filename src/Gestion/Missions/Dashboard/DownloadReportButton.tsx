@@ -57,7 +57,7 @@ export function DownloadReportButton({ monthId, label, type, small = false }: Do
         width: size,
         height: size,
         borderRadius: '50%',
-        bgcolor: 'primary.main',
+        bgcolor: downloading ? 'common.white' : 'primary.main',
         color: 'common.white',
         display: 'inline-flex',
         alignItems: 'center',
@@ -65,6 +65,13 @@ export function DownloadReportButton({ monthId, label, type, small = false }: Do
         position: 'relative',
         flexShrink: 0,
         overflow: 'hidden',
+        // The loader is drawn for a card: here it fills the circle instead.
+        '& img, & .loader__container': {
+          position: 'static',
+          transform: 'none',
+          width: '100%',
+          height: 'auto',
+        },
       }}
     >
       {downloading ? <LoaderAnimation /> : <DownloadIcon sx={{ fontSize: 16 }} />}
