@@ -312,3 +312,22 @@ describe('the contact pictures', () => {
     expect((await fetch(`${url}/users-sugar-pictures/..%2Fsecret.png`)).status).toBe(404);
   });
 });
+
+describe('the month reports', () => {
+  it.each(['cra', 'ndf'])(
+    "%s: a manager reads the reports of his own months, not another manager's",
+    async (kind) => {
+      const [month] = await storedMonths(MISSION_EXPENSES_ID);
+      const address = `${url}/${kind}/${month.id}/fr`;
+      const sophie = await signIn(SOPHIE);
+      const nicolas = await signIn(NICOLAS);
+
+      const own = await fetch(address, { headers: { authorization: `Bearer ${sophie.bearer}` } });
+      expect(own.status).toBe(200);
+      expect(own.headers.get('content-disposition')).toContain('.pdf');
+      const other = await fetch(address, { headers: { authorization: `Bearer ${nicolas.bearer}` } });
+      expect(other.status).toBe(404);
+      expect((await fetch(address)).status).toBe(401);
+    },
+  );
+});

@@ -3,7 +3,7 @@
 import { handleFileRequest, type FileRoutesContext } from '../files';
 import { pictureHandler } from '../files/pictures';
 import { headerValue, type FallbackModule } from '../http';
-import { bearerOf } from '../tokens';
+import { bearerOf, isAdminClaims } from '../tokens';
 
 export const fileFallback: FallbackModule = (app) => {
   const context: FileRoutesContext = {
@@ -15,6 +15,12 @@ export const fileFallback: FallbackModule = (app) => {
       const user = app.store.userById(id);
       const lead = app.store.leads.get(id) ?? (user ? app.store.leadOf(user) : undefined);
       return lead ? { firstName: lead.firstName, lastName: lead.lastName } : undefined;
+    },
+    mayReadReport: async (req, monthId) => {
+      const token = await app.tokens.verify(bearerOf(headerValue(req, 'authorization')), ['access']);
+      const month = app.store.monthById(monthId);
+      if (!token || !month) return false;
+      return isAdminClaims(token) || token.sugarUid === month.leadId;
     },
     reportLines: (kind, monthId, lang) => {
       const month = app.store.monthById(monthId);
