@@ -9,7 +9,8 @@ import { SIGNIN_AS } from '../graphql/auth';
 import { Loader } from '../Helpers/Loader';
 import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
 import { homeRoute } from '../session/routes';
-import { removeTokens, setTokens } from '../session/tokens';
+import { getAccessToken, setTokens } from '../session/tokens';
+import { useLogout } from '../session/useLogout';
 
 interface SignInAsAnswer {
   signinAs?: { token?: string | null; user?: User | null } | null;
@@ -26,8 +27,9 @@ export function SignInAsPage() {
   const client = useApolloClient();
   const { setMe } = useUserContext();
   const { displayNotification } = useNotification();
+  const { endSession } = useLogout();
 
-  const first = useRef({ search, navigate, client, setMe, displayNotification });
+  const first = useRef({ search, navigate, client, setMe, displayNotification, endSession });
   const started = useRef(false);
 
   useEffect(() => {
@@ -66,13 +68,14 @@ export function SignInAsPage() {
         });
         const answer = data?.signinAs;
         if (!answer?.token || !answer.user) throw new Error('Sign-in-as answered without a session');
-        // No refresh token belongs to this flow: any stored one goes.
+        // A session already held in this browser ends whole (journal, server, storage) before the
+        // manager's replaces it; no refresh token belongs to this flow.
+        if (await getAccessToken()) await visit.endSession();
         await setTokens(answer.token);
         visit.setMe(answer.user);
         await visit.navigate(homeRoute(answer.user, answer.user.lead ?? undefined));
       } catch {
-        // A refused administrator token must not stay behind as the session.
-        await removeTokens().catch(() => undefined);
+        // The administrator's token was never stored: a session held here stays whole.
         showError();
       }
     })();

@@ -1,17 +1,21 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
+import { useNotification } from '../contexts/NotificationContext';
 import { useUserContext } from '../contexts/UserContext';
 import type { User } from '../contexts/userTypes';
 import { AUTH_GOOGLE, AUTH_LINKEDIN, AUTH_MICROSOFT } from '../graphql/auth';
 import { Loader } from '../Helpers/Loader';
+import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
+import { takeProviderState } from '../session/providerState';
 import { homeRoute } from '../session/routes';
-import { setTokens } from '../session/tokens';
+import { getAccessToken, setTokens } from '../session/tokens';
 import { useLogout } from '../session/useLogout';
 import {
   callbackFailureHint,
   callbackFailureSubCode,
   callbackProvider,
+  readCallbackState,
   readMicrosoftToken,
   type CallbackProvider,
 } from './thirdPartyCallback';
@@ -44,7 +48,8 @@ export function ThirdPartyAuthCallbackPage() {
   const navigate = useNavigate();
   const client = useApolloClient();
   const { setMe, setSignInTuto } = useUserContext();
-  const { logout } = useLogout();
+  const { logout, endSession } = useLogout();
+  const { displayNotification } = useNotification();
 
   // The effect reads the values of the first render only: it runs once per visit of the callback.
   const first = useRef({
@@ -58,6 +63,8 @@ export function ThirdPartyAuthCallbackPage() {
     setMe,
     setSignInTuto,
     logout,
+    endSession,
+    displayNotification,
   });
   const started = useRef(false);
 
@@ -78,9 +85,22 @@ export function ThirdPartyAuthCallbackPage() {
       return;
     }
 
+    // Only a journey that a provider button of this tab started comes back with its recorded value.
+    if (!takeProviderState(readCallbackState(provider, visit.search, visit.hash))) {
+      void visit.navigate('/', { replace: true });
+      visit.displayNotification('global.error', {
+        displayType: NOTIFICATION_DISPLAY_TYPE.DIALOG,
+        variant: VARIANTS_NOTIFICATION.ERROR,
+      });
+      return;
+    }
+
     void (async () => {
       const { mutation, field } = DOCUMENTS[provider];
       try {
+        // Another session of this browser ends whole first (journal, server, storage), so that
+        // nothing of it, the pending journal note above all, is carried over to the new account.
+        if (await getAccessToken()) await visit.endSession();
         const { data } = await visit.client.mutate<CallbackAnswer>(
           provider === 'MICROSOFT'
             ? // The provider's token is this one request's bearer; it is never stored.
