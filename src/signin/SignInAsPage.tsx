@@ -8,6 +8,7 @@ import type { User } from '../contexts/userTypes';
 import { SIGNIN_AS } from '../graphql/auth';
 import { Loader } from '../Helpers/Loader';
 import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
+import { addressSecretsFor, forgetAddressSecrets } from '../session/addressSecrets';
 import { homeRoute } from '../session/routes';
 import { getAccessToken, setTokens } from '../session/tokens';
 import { useLogout } from '../session/useLogout';
@@ -22,19 +23,28 @@ interface SignInAsAnswer {
  * dialog on failure.
  */
 export function SignInAsPage() {
-  const { search } = useLocation();
+  const { pathname, search } = useLocation();
   const navigate = useNavigate();
   const client = useApolloClient();
   const { setMe } = useUserContext();
   const { displayNotification } = useNotification();
   const { endSession } = useLogout();
 
-  const first = useRef({ search, navigate, client, setMe, displayNotification, endSession });
+  // The address as it arrived: its token was taken out of it at start-up.
+  const first = useRef({
+    search: addressSecretsFor(pathname)?.search ?? search,
+    navigate,
+    client,
+    setMe,
+    displayNotification,
+    endSession,
+  });
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    forgetAddressSecrets();
     const visit = first.current;
     const adminToken = new URLSearchParams(visit.search).get('token') ?? '';
     // The token must not stay in the address: history, analytics and shared links would keep it.

@@ -8,6 +8,7 @@ import { AUTH_GOOGLE, AUTH_LINKEDIN, AUTH_MICROSOFT } from '../graphql/auth';
 import { Loader } from '../Helpers/Loader';
 import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
 import { takeProviderState } from '../session/providerState';
+import { addressSecretsFor, forgetAddressSecrets } from '../session/addressSecrets';
 import { homeRoute } from '../session/routes';
 import { getAccessToken, setTokens } from '../session/tokens';
 import { useLogout } from '../session/useLogout';
@@ -52,12 +53,14 @@ export function ThirdPartyAuthCallbackPage() {
   const { displayNotification } = useNotification();
 
   // The effect reads the values of the first render only: it runs once per visit of the callback.
+  // The address as it arrived: its code, token and state were taken out of it at start-up.
+  const arrived = addressSecretsFor(pathname) ?? { search, hash };
   const first = useRef({
     tierce,
     step,
     pathname,
-    search,
-    hash,
+    search: arrived.search,
+    hash: arrived.hash,
     navigate,
     client,
     setMe,
@@ -71,6 +74,7 @@ export function ThirdPartyAuthCallbackPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    forgetAddressSecrets();
     const visit = first.current;
     const provider = callbackProvider(visit.tierce);
     const type = visit.step.toUpperCase();
