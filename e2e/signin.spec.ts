@@ -353,9 +353,7 @@ test.describe('administrator sign-in-as', () => {
     await expect(page).toHaveURL(/\/signinAs$/);
   });
 
-  test('an invalid token shows the error dialog, stores no token, then returns to "/"', async ({
-    page,
-  }) => {
+  test('an invalid token shows the error dialog, stores no token, then returns to "/"', async ({ page }) => {
     await page.goto('/signinAs?token=not-a-token');
     await expect(page.getByRole('dialog')).toContainText('Erreur globale');
     expect(page.url()).not.toContain('token=');
