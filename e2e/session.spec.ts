@@ -192,13 +192,11 @@ test.describe('a server out of reach during a refresh', () => {
 });
 
 test.describe('identity-provider callbacks', () => {
-  test.skip(({ isMobile }) => isMobile, 'the same flow on every screen');
-
   for (const [name, state] of [
     ['a foreign state', '&state=forged-elsewhere'],
     ['no state', ''],
   ] as const) {
-    test(`a callback with ${name} sends nothing and keeps the session`, async ({ page }) => {
+    test(`a callback with ${name} sends nothing and keeps the session`, async ({ page }, testInfo) => {
       const session = await signedIn(page, DEMO.noMission);
       await page.goto('/dashboard');
       await expect(welcome(page)).toBeVisible();
@@ -206,7 +204,9 @@ test.describe('identity-provider callbacks', () => {
 
       await page.goto(`/auth/google/signin?code=${encodeURIComponent(code)}${state}`);
       await expect(page.getByRole('dialog')).toContainText('Erreur globale');
-      await page.screenshot({ path: `${SHOTS}/callback-refused.png` });
+      // The manager is back home, the message over it.
+      await expect(welcome(page)).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/callback-refused-${testInfo.project.name}.png` });
       expect(page.url()).not.toContain('code=');
       expect(await operations('AUTH_GOOGLE')).toHaveLength(0);
       expect(await operations('LOGOUT')).toHaveLength(0);
