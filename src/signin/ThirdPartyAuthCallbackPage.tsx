@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { useNotification } from '../contexts/NotificationContext';
 import { useUserContext } from '../contexts/UserContext';
-import type { User } from '../contexts/userTypes';
+import type { User } from '../graphql/types';
 import { AUTH_GOOGLE, AUTH_LINKEDIN, AUTH_MICROSOFT } from '../graphql/auth';
 import { Loader } from '../Helpers/Loader';
 import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
