@@ -1,6 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type BrowserContext, type Page, type TestInfo } from './support/test';
-import { DEMO, devserver, storeSession, type SignedIn } from './support/devserver';
+import {
+  DEMO,
+  devserver,
+  recordedOperations,
+  signedIn,
+  storeSession,
+  type SignedIn,
+} from './support/devserver';
 import { apiUrl, webUrl } from './support/env';
 
 // The session across tabs, failures of the server, provider callbacks, sign-out and sign-in-as, and
@@ -13,34 +20,7 @@ test.beforeEach(async () => {
   await devserver.reset();
 });
 
-type Account = { email: string; password: string };
-
-async function signedIn(page: Page, account: Account): Promise<SignedIn> {
-  const session = await devserver.signIn(account.email, account.password);
-  await storeSession(page, session);
-  return session;
-}
-
-/**
- * Stores the session once per tab, on its first page load only: a tab sent to "/" by another tab's
- * sign-out must then load without it.
- */
-async function storeSessionOnce(page: Page, session: SignedIn): Promise<void> {
-  await page.addInitScript((s: SignedIn) => {
-    if (sessionStorage.getItem('e2e-session-stored')) return;
-    sessionStorage.setItem('e2e-session-stored', 'true');
-    if (localStorage.getItem('accessToken') !== null) return;
-    localStorage.setItem('accessToken', s.accessToken);
-    localStorage.setItem('refreshToken', s.refreshToken);
-    localStorage.setItem('manager_uid', s.user.sugarUid ?? '');
-    localStorage.setItem('manager_lang', s.user.lang ?? 'fr');
-    localStorage.setItem('note_manager', JSON.stringify({ uid: s.user.sugarUid ?? '', description: '' }));
-  }, session);
-}
-
-async function operations(name: string) {
-  return (await devserver.recorded()).operations.filter((operation) => operation.operationName === name);
-}
+const operations = recordedOperations;
 
 function storedTokens(page: Page) {
   return page.evaluate(() => ({
@@ -93,7 +73,7 @@ test.describe('several tabs of one browser', () => {
   async function twoPages(context: BrowserContext, session: SignedIn) {
     const pages = [await context.newPage(), await context.newPage()];
     // The first script to run stores the session; the other page finds it there.
-    for (const page of pages) await storeSessionOnce(page, session);
+    for (const page of pages) await storeSession(page, session, { oncePerTab: true });
     return pages;
   }
 
@@ -288,12 +268,13 @@ test.describe('administrator sign-in-as over a session', () => {
 
   test('no request of the page carries the address, token included, in its Referer', async ({ page }) => {
     const link = await devserver.signinAsLink(DEMO.onMission.email);
-    const headers: Promise<Record<string, string>>[] = [];
-    page.on('request', (request) => headers.push(request.allHeaders()));
+    const headers: Promise<Record<string, string> | null>[] = [];
+    // A request still open when the test ends can no longer be read: it counts as not seen.
+    page.on('request', (request) => headers.push(request.allHeaders().catch(() => null)));
     await page.goto(link.url);
     await expect(page).toHaveURL(/\/missions$/);
     expect(await operations('SIGNIN_AS')).toHaveLength(1);
-    const referers = (await Promise.all(headers)).map((sent) => sent.referer ?? '');
+    const referers = (await Promise.all(headers)).flatMap((sent) => (sent ? [sent.referer ?? ''] : []));
     expect(referers.length).toBeGreaterThan(1);
     expect(referers.filter((referer) => referer.includes('token'))).toEqual([]);
   });
