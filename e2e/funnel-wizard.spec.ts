@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { DEMO, devserver, storeSession } from './support/devserver';
+import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
 
 const SHOTS = '/tmp/shots-20';
 const ACCOUNT = DEMO.newAccount;
@@ -12,11 +12,7 @@ const wizard = (page: Page) => page.locator('#main-form-grid');
 const nextButton = (page: Page) => page.locator('[data-cy="next-form"]');
 const backButton = (page: Page) => page.getByRole('button', { name: 'Retour' });
 
-async function saves() {
-  return (await devserver.recorded()).operations.filter(
-    (op) => op.operationName === 'USER_UPDATE_ACQUISITION',
-  );
-}
+const saves = () => recordedOperations('USER_UPDATE_ACQUISITION');
 
 /** Signs the new account in, stored at `step` (with `answers`), and opens `path`. */
 async function openFunnel(
@@ -30,7 +26,7 @@ async function openFunnel(
     managerInfosTmp: answers,
     consentsAnswered: true,
   });
-  await storeSession(page, await devserver.signIn(ACCOUNT.email, ACCOUNT.password));
+  await signedIn(page, ACCOUNT);
   await page.goto(path);
 }
 
@@ -68,7 +64,7 @@ test.describe('the funnel guard', () => {
   }
 
   test('an active account already known is sent to the dashboard, and only there', async ({ page }) => {
-    await storeSession(page, await devserver.signIn(DEMO.noMission.email, DEMO.noMission.password));
+    await signedIn(page, DEMO.noMission);
     await page.goto('/address');
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
