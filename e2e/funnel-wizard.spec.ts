@@ -231,6 +231,7 @@ test.describe('the frame', () => {
     await expect(nextButton(page)).toHaveCount(0);
     await expect(page.getByTestId('chapter-bar')).toHaveCount(0);
     if (!isPhone(testInfo)) await expect(page.getByTestId('header-band')).toHaveCSS('height', '97px');
+    await screenShown(page);
     await screenshot(page, testInfo, 'wizard-step-27');
   });
 
@@ -309,7 +310,10 @@ test.describe('the chapter screen', () => {
       await expect(page.locator('[data-cy^="interstep-"]')).toBeVisible();
       await expect(page.locator('#tuto-interstep-first-step')).toHaveCount(0);
       await expect(page.locator('[data-cy="guide-tour-tooltip"]')).toHaveCount(0);
-      if (step === 8) await screenshot(page, testInfo, 'interstep-2');
+      if (step === 8) {
+        await screenShown(page);
+        await screenshot(page, testInfo, 'interstep-2');
+      }
     });
   }
 });

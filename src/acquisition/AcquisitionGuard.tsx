@@ -38,14 +38,15 @@ export function AcquisitionGuard({ children }: AcquisitionGuardProps) {
   const [checking, setChecking] = useState(true);
   const round = useRef(0);
 
-  // Once an active account has been sent home, the guard has nothing more to do.
-  const sentHome = useRef(false);
+  // Once the guard has sent the manager elsewhere (home, or the funnel page of the step), this page is
+  // being left and later checks have nothing to do: a second push would leave a stray history entry.
+  const sentAway = useRef(false);
 
   const check = useEffectEvent(async (current: number) => {
     const stale = () => current !== round.current;
     // While the full-screen loader shows, a sign-out or the final submission is under way and decides
     // where the manager goes.
-    if (sentHome.current || loaderVisibility) return;
+    if (sentAway.current || loaderVisibility) return;
     try {
       const token = await getAccessToken();
       if (!token) throw new AccessRefused('No stored access token');
@@ -64,13 +65,17 @@ export function AcquisitionGuard({ children }: AcquisitionGuardProps) {
         setMe(user);
       }
       if (user.active) {
-        sentHome.current = true;
+        sentAway.current = true;
         await navigate(leadHomeRoute(user.lead));
         return;
       }
       if (stale()) return;
       const redirect = signupStepRedirect(funnelPathOf(pathname), activeStep);
-      if (redirect) await navigate(redirect);
+      if (redirect) {
+        sentAway.current = true;
+        await navigate(redirect);
+        return;
+      }
       if (!stale()) setChecking(false);
     } catch {
       if (!stale()) await logout();
