@@ -10,18 +10,13 @@ import { initManagerNote } from '../session/managerNote';
 import { leadHomeRoute, signupStepRedirect } from '../session/routes';
 import { getAccessToken } from '../session/tokens';
 import { useLogout } from '../session/useLogout';
-import { FUNNEL_PATHS } from './funnelPaths';
+import { funnelPathOf } from './funnelPaths';
 
 export interface AcquisitionGuardProps {
   children?: ReactNode;
 }
 
 class AccessRefused extends Error {}
-
-/** The funnel page whose route the location is in ("/register/x" counts as "/register"). */
-function funnelPathOf(pathname: string): string {
-  return FUNNEL_PATHS.find((path) => pathname === path || pathname.startsWith(`${path}/`)) ?? pathname;
-}
 
 /**
  * Keeps the funnel pages for a signed-in manager whose account is not active yet, and places the manager
