@@ -79,7 +79,13 @@ export function AvailibilityPage() {
           }}
         />
         {status === MANAGER_STATUS.available ? (
-          <Box sx={{ mt: 2 }}>
+          <Box
+            sx={{
+              mt: 2,
+              // The kit's grey label is too faint on the filled field.
+              '& .MuiInputLabel-root:not(.Mui-error)': { color: '#4F5B73' },
+            }}
+          >
             <Typography component="p" variant="body2" sx={{ color: 'primary.main', mb: 1 }}>
               {t('gestion.availibility.question.2')}
             </Typography>
