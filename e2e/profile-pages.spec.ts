@@ -254,6 +254,26 @@ test.describe('navigation marks', () => {
   });
 });
 
+test.describe('the user context after a save', () => {
+  test('another page opened without a reload starts from the saved lead', async ({ page }, testInfo) => {
+    await signedIn(page);
+    await page.goto('/title-resume');
+    await titleField(page).fill('Directeur général de transition');
+    await saveButton(page).click();
+    await expect(savedButton(page)).toBeVisible();
+
+    const entry = (path: string) =>
+      isPhone(testInfo) ? page.locator(`li a[href="${path}"]`) : page.locator(`[data-path="${path}"]`);
+    await entry('/company').click();
+    await expect(
+      page.getByRole('heading', { name: fr['gestion.nav.sub.company'], exact: true }),
+    ).toBeVisible();
+    await entry('/title-resume').click();
+    await expect(titleField(page)).toHaveValue('Directeur général de transition');
+    expect(await sent('FETCH_LEAD_DATA')).toHaveLength(1);
+  });
+});
+
 test.describe('governance answer', () => {
   test('"No" saves an empty list; a manager with nothing stored opens on "No" with saving disabled', async ({
     page,
