@@ -231,6 +231,14 @@ test.describe('CV upload page', () => {
     });
   }
 
+  test('the slot actions open the file chooser from the keyboard', async ({ page }) => {
+    await openUploads(page, DEMO.noMission);
+    await page.locator('[data-cy="cv-upload-uk"]').focus();
+    const chooser = page.waitForEvent('filechooser');
+    await page.keyboard.press('Enter');
+    expect((await chooser).isMultiple()).toBe(false);
+  });
+
   test('a stored CV downloads under the manager’s names', async ({ page }) => {
     await openUploads(page, DEMO.noMission);
     const download = page.waitForEvent('download');
