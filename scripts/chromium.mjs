@@ -55,7 +55,13 @@ export function requireChromium() {
 export function installPlan({ isRoot, isDebian, hasApt }) {
   const plan = [];
   if (isRoot && isDebian && hasApt) {
-    plan.push({ label: "Debian's chromium package", steps: [['apt-get', ['update', '-qq']], ['apt-get', ['install', '-y', '-qq', 'chromium']]] });
+    plan.push({
+      label: "Debian's chromium package",
+      steps: [
+        ['apt-get', ['update', '-qq']],
+        ['apt-get', ['install', '-y', '-qq', 'chromium']],
+      ],
+    });
   }
   plan.push({
     label: "Playwright's Chromium",
@@ -75,7 +81,11 @@ function machineFacts() {
 function runStep([command, args]) {
   const result = spawnSync(command, args, {
     stdio: 'inherit',
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive', PLAYWRIGHT_DOWNLOAD_CONNECTION_TIMEOUT: '15000' },
+    env: {
+      ...process.env,
+      DEBIAN_FRONTEND: 'noninteractive',
+      PLAYWRIGHT_DOWNLOAD_CONNECTION_TIMEOUT: '15000',
+    },
   });
   return result.status === 0;
 }
@@ -84,7 +94,12 @@ function runStep([command, args]) {
  * Finds Chromium, installing it when none is found. Gives its path, or undefined after printing how to
  * install one by hand.
  */
-export function ensureChromium({ facts = machineFacts(), run = runStep, find = findChromium, log = console.log } = {}) {
+export function ensureChromium({
+  facts = machineFacts(),
+  run = runStep,
+  find = findChromium,
+  log = console.log,
+} = {}) {
   const found = find();
   if (found) return found;
   for (const { label, steps } of installPlan(facts)) {

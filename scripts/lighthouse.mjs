@@ -73,7 +73,10 @@ async function measure(url) {
   }
 }
 
-const median = (runs) => [...runs].sort((a, b) => a.categories.performance.score - b.categories.performance.score)[Math.floor(runs.length / 2)];
+const median = (runs) =>
+  [...runs].sort((a, b) => a.categories.performance.score - b.categories.performance.score)[
+    Math.floor(runs.length / 2)
+  ];
 
 const { webPort, apiPort } = await checkPorts('LIGHTHOUSE_PORT', 'LIGHTHOUSE_API_PORT');
 const outDir = `dist-lighthouse-${webPort}`;
@@ -93,8 +96,11 @@ try {
       const { title, score } = lhr.categories[id];
       console.log(`  ${title.padEnd(26)} ${score === null ? '  n/a' : score.toFixed(2)}`);
     }
-    for (const [id, label] of FIGURES) console.log(`  ${label.padEnd(26)} ${lhr.audits[id]?.displayValue ?? 'n/a'}`);
-    console.log(`  Performance of every run    ${runs.map((run) => run.categories.performance.score.toFixed(2)).join(' ')}`);
+    for (const [id, label] of FIGURES)
+      console.log(`  ${label.padEnd(26)} ${lhr.audits[id]?.displayValue ?? 'n/a'}`);
+    console.log(
+      `  Performance of every run    ${runs.map((run) => run.categories.performance.score.toFixed(2)).join(' ')}`,
+    );
     const performance = lhr.categories.performance.score ?? 0;
     if (performance < minPerformance) {
       failed = true;

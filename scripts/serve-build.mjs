@@ -54,7 +54,16 @@ export async function serveBuild(outDir, webPort, apiPort) {
   const children = [
     spawn(
       process.execPath,
-      ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', String(webPort), '--strictPort', '--bypass-lock'],
+      [
+        'node_modules/vite/bin/vite.js',
+        'preview',
+        '--outDir',
+        outDir,
+        '--port',
+        String(webPort),
+        '--strictPort',
+        '--bypass-lock',
+      ],
       { stdio: 'ignore' },
     ),
     spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts'], {
