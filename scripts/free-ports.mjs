@@ -43,11 +43,10 @@ export async function freePorts(count, size = 1) {
   return bases;
 }
 
-/** A port from the environment variable `name`, else a free one. */
-export async function portFromEnv(name, size = 1) {
+/** The port set in the environment variable `name`, if it holds one. */
+export function envPort(name) {
   const value = Number(process.env[name]);
-  if (Number.isInteger(value) && value > 0) return value;
-  return freePortBlock(size);
+  return Number.isInteger(value) && value > 0 ? value : undefined;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

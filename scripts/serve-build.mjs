@@ -1,16 +1,12 @@
 // Builds the app pointed at a stand-in server, then serves the build (compressed, as a real host does)
 // beside that stand-in. Used by the checks that measure the production build: size and Lighthouse.
 import { spawn, spawnSync } from 'node:child_process';
-import { freePorts } from './free-ports.mjs';
+import { envPort, freePorts } from './free-ports.mjs';
 
 /** The web and stand-in ports from the two environment variables, free ones for those not set. */
 export async function checkPorts(webVar, apiVar) {
-  const given = (name) => {
-    const value = Number(process.env[name]);
-    return Number.isInteger(value) && value > 0 ? value : undefined;
-  };
   const [freeWeb, freeApi] = await freePorts(2);
-  return { webPort: given(webVar) ?? freeWeb, apiPort: given(apiVar) ?? freeApi };
+  return { webPort: envPort(webVar) ?? freeWeb, apiPort: envPort(apiVar) ?? freeApi };
 }
 
 /** `vite build` into `outDir`, with the addresses of the stand-in on `apiPort`. Exits on failure. */
