@@ -31,10 +31,9 @@ async function signedIn(page: Page, account: { email: string; password: string }
   return session;
 }
 
-// The confirmation opens over the form's dialog; both carry the title id the dialogs share, so it is
-// found by its text.
+// The confirmation opens over the form's dialog and is named by its own title.
 const confirmation = (page: Page) =>
-  page.getByRole('dialog').filter({ hasText: 'VOTRE MODIFICATION VA ÊTRE ENREGISTRÉE' });
+  page.getByRole('dialog', { name: 'VOTRE MODIFICATION VA ÊTRE ENREGISTRÉE' });
 
 const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 
