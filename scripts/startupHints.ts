@@ -38,8 +38,8 @@ export function startupHintScript(
     var link = document.createElement('link');
     link.rel = rel;
     link.href = href;
-    if (as) link.as = as;
-    link.crossOrigin = '';
+    if (as) link.setAttribute('as', as);
+    link.setAttribute('crossorigin', '');
     head.appendChild(link);
   }
   (${JSON.stringify(routeFiles)}[location.pathname] || []).forEach(function (file) {
