@@ -245,8 +245,16 @@ test.describe('account creation', () => {
       message: 'Email addresses do not match',
     },
     { field: 'password', value: 'Ab1', message: 'It must be a minimum of 6 characters' },
-    { field: 'password', value: 'abcdef', message: 'It must contain at least one upper case letter and one number' },
-    { field: 'password', value: 'Abcdef', message: 'It must contain at least one upper case letter and one number' },
+    {
+      field: 'password',
+      value: 'abcdef',
+      message: 'It must contain at least one upper case letter and one number',
+    },
+    {
+      field: 'password',
+      value: 'Abcdef',
+      message: 'It must contain at least one upper case letter and one number',
+    },
     { field: 'password', value: 'Abcde1', message: 'The passwords do not match' },
     { field: 'repeatPassword', value: 'Bonjour2026', message: 'The passwords do not match' },
   ];
