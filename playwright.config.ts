@@ -56,5 +56,7 @@ export default defineConfig({
     stdout: 'pipe',
     stderr: 'pipe',
     env: { E2E_API_PORT: String(apiPort), E2E_WEB_PORT: String(webPort), E2E_WORKERS: String(workers) },
+    // Lets the harness stop its servers and remove this run's copies of the build.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 10_000 },
   },
 });

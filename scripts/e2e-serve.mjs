@@ -97,6 +97,9 @@ let stopping = false;
 function stop(code = 0) {
   stopping = true;
   for (const child of children) child.kill('SIGTERM');
+  // Each run builds under its own ports: its copies go with it, so runs do not pile up on the disk.
+  for (let n = 0; n < workers; n++)
+    rmSync(n === 0 ? outDir : `${outDir}-${n}`, { recursive: true, force: true });
   process.exit(code);
 }
 process.on('SIGTERM', () => stop(0));
