@@ -38,12 +38,21 @@ function launchChromium() {
       `--user-data-dir=${profile}`,
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // A group of its own, so that stopping it stops its helper processes too.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
-  const stop = () => {
-    child.kill('SIGKILL');
-    rmSync(profile, { recursive: true, force: true });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  // The profile goes once Chromium has really gone: it writes there until it exits.
+  const stop = async () => {
+    try {
+      process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+    await exited;
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
   };
+
   return new Promise((resolve, reject) => {
     let output = '';
     child.stderr.on('data', (data) => {
@@ -69,7 +78,7 @@ async function measure(url) {
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     return result.lhr;
   } finally {
-    chromium.stop();
+    await chromium.stop();
   }
 }
 
