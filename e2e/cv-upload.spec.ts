@@ -231,6 +231,16 @@ test.describe('CV upload page', () => {
     });
   }
 
+  test('the slot actions open the file chooser from the keyboard', async ({ page }) => {
+    await openUploads(page, DEMO.noMission);
+    const action = page.locator('[data-cy="cv-upload-uk"]');
+    // reachable with the Tab key
+    await expect(action).toHaveAttribute('tabindex', '0');
+    const chooser = page.waitForEvent('filechooser');
+    await action.press('Enter');
+    expect((await chooser).isMultiple()).toBe(false);
+  });
+
   test('a stored CV downloads under the manager’s names', async ({ page }) => {
     await openUploads(page, DEMO.noMission);
     const download = page.waitForEvent('download');

@@ -232,25 +232,33 @@ test.describe('back-office CV routes', () => {
   });
 });
 
-test.describe('weight of the page', () => {
+/** Records the gzip size of every script the page downloads from now on. */
+function recordScripts(page: Page): Map<string, number> {
+  const scripts = new Map<string, number>();
+  page.on('response', async (response) => {
+    if (!(response.headers()['content-type'] ?? '').includes('javascript')) return;
+    try {
+      scripts.set(response.url(), gzipSync(await response.body(), { level: 9 }).length);
+    } catch {
+      // a response without a body carries no script
+    }
+  });
+  return scripts;
+}
+
+const total = (scripts: Map<string, number>) => [...scripts.values()].reduce((sum, size) => sum + size, 0);
+
+test.describe('weight of the pages', () => {
   test.skip(({ isMobile }) => isMobile);
 
   test('a first visit of "/cv" stays within 400 KiB of script, the PDF libraries coming on export only', async ({
     page,
   }) => {
-    const scripts = new Map<string, number>();
-    page.on('response', async (response) => {
-      if (!(response.headers()['content-type'] ?? '').includes('javascript')) return;
-      try {
-        scripts.set(response.url(), gzipSync(await response.body(), { level: 9 }).length);
-      } catch {
-        // a response without a body carries no script
-      }
-    });
+    const scripts = recordScripts(page);
     await signedIn(page, DEMO.onMission);
     await openCv(page);
     await page.waitForLoadState('networkidle');
-    const firstVisit = [...scripts.values()].reduce((sum, size) => sum + size, 0);
+    const firstVisit = total(scripts);
     test
       .info()
       .annotations.push({ type: 'first visit', description: `${(firstVisit / 1024).toFixed(1)} KiB` });
@@ -262,5 +270,18 @@ test.describe('weight of the page', () => {
     await page.locator('[data-cy="cv-pdf-button"]').click();
     await download;
     expect(pdfLibraries().length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a first visit of "/upload-cvs" stays within 400 KiB of script', async ({ page }) => {
+    const scripts = recordScripts(page);
+    await signedIn(page, DEMO.noMission);
+    await page.goto('/upload-cvs');
+    await expect(page.locator('[data-cy="cv-slot-uk"]')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const firstVisit = total(scripts);
+    test
+      .info()
+      .annotations.push({ type: 'first visit', description: `${(firstVisit / 1024).toFixed(1)} KiB` });
+    expect(firstVisit).toBeLessThanOrEqual(400 * 1024);
   });
 });

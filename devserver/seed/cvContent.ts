@@ -1,5 +1,6 @@
-// What the demo managers' enriched CVs show: more experiences (so that the CV runs over several pages),
-// and the onboarding answers of a manager still in the funnel (so that the live preview has content).
+// What the demo managers' enriched CVs show: more experiences (so that Sophie Lambert's CV runs over
+// several pages), and the onboarding answers of a manager still in the funnel (so that the live preview
+// has content).
 import type { PositionRecord, UserRecord } from '../model';
 import type { SeedAccount } from './accounts';
 
@@ -86,30 +87,6 @@ const SOPHIE_POSITIONS: PositionRecord[] = [
   }),
 ];
 
-const MARC_POSITIONS: PositionRecord[] = [
-  position({
-    id: '713',
-    name: 'Directeur industriel',
-    description: [
-      'Trois sites de production de composants automobiles, 650 personnes.',
-      'Plan de réduction des rebuts de 40 % et mise en place du TPM.',
-    ].join('\n'),
-    dateStart: '2005-01-01',
-    dateEnd: '2012-02-29',
-    lang: 'fr',
-    company: 'Brevalis Automotive',
-  }),
-  position({
-    id: '714',
-    name: 'Responsable de production',
-    description: 'Ligne d’emboutissage et d’assemblage, 180 personnes en trois-huit.',
-    dateStart: '1997-09-01',
-    dateEnd: '2004-12-31',
-    lang: 'fr',
-    company: 'Brevalis Automotive',
-  }),
-];
-
 /** The onboarding answers of Nadia Haddad, in the funnel at step 12. */
 const NADIA_IN_FUNNEL: Partial<UserRecord> = {
   managerInfosTmp: {
@@ -193,7 +170,6 @@ export function withCvContent(accounts: SeedAccount[]): SeedAccount[] {
   for (const account of accounts) {
     const { user } = account;
     if (user.email.startsWith('sophie.lambert@')) user.positions.push(...SOPHIE_POSITIONS);
-    if (user.email.startsWith('marc.delaunay@')) user.positions.push(...MARC_POSITIONS);
     if (user.email.startsWith('nadia.haddad@')) {
       Object.assign(user, NADIA_IN_FUNNEL, {
         managerInfosTmp: { ...user.managerInfosTmp, ...NADIA_IN_FUNNEL.managerInfosTmp },

@@ -40,6 +40,8 @@ const hintBox = {
   p: 1,
   fontSize: 12,
   textAlign: 'center',
+  // The hints point at the buttons; clicks go through them.
+  pointerEvents: 'none',
 } as const;
 
 /** The live first page of the CV in a drawer at the right edge, beside the funnel's steps. */
@@ -108,7 +110,14 @@ export function ShowPreviewCV({ disabled = false, moreIndex = false, tuto = fals
             component="img"
             src={arrowRight}
             alt=""
-            sx={{ position: 'fixed', zIndex: 13000, right: 25, bottom: `calc(${bottom} + 24px)`, width: 82 }}
+            sx={{
+              position: 'fixed',
+              zIndex: 13000,
+              pointerEvents: 'none',
+              right: 25,
+              bottom: `calc(${bottom} + 24px)`,
+              width: 82,
+            }}
           />
         </>
       ) : null}
@@ -163,6 +172,7 @@ export function ShowPreviewCV({ disabled = false, moreIndex = false, tuto = fals
               sx={{
                 position: 'fixed',
                 zIndex: 13000,
+                pointerEvents: 'none',
                 right: 593,
                 bottom: `calc(${bottom} + 24px)`,
                 width: 82,

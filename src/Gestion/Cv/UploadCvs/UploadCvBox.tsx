@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { ChangeEvent } from 'react';
+import { useRef, type ChangeEvent, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CvFile } from '../../../graphql/types';
 import { DATE_FORMATS } from '../../../Helpers/dates/dateFormats';
@@ -46,6 +46,7 @@ const actionSx = {
   cursor: 'pointer',
   borderRadius: 1,
   p: 0.5,
+  '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: 2 },
 } as const;
 
 /** One CV slot: its stored file with download and replace, or the first upload. */
@@ -63,6 +64,18 @@ export function UploadCvBox({
   const inputId = currentCv
     ? `dropFileInput${currentLang}`
     : `dropFileInputNoCvCurrentlyUploaded${currentLang}`;
+  const inputRef = useRef<HTMLInputElement>(null);
+  // The labels open the hidden file input; from the keyboard they act as buttons.
+  const labelProps = {
+    htmlFor: inputId,
+    role: 'button',
+    tabIndex: 0,
+    onKeyDown: (event: KeyboardEvent<HTMLLabelElement>) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      inputRef.current?.click();
+    },
+  } as const;
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     handleEvent(event, currentLang, currentCv);
     // The same file chosen again starts a new upload.
@@ -105,7 +118,7 @@ export function UploadCvBox({
               <img src={previewButton} alt="" width={32} height={32} />
               {t('gestion.uploadAllCvs.label.preview')}
             </ButtonBase>
-            <Box component="label" htmlFor={inputId} sx={actionSx} data-cy={`cv-replace-${currentLang}`}>
+            <Box component="label" {...labelProps} sx={actionSx} data-cy={`cv-replace-${currentLang}`}>
               <img src={reUploadButton} alt="" width={32} height={32} />
               {t('gestion.uploadAllCvs.label.reUpload')}
             </Box>
@@ -125,13 +138,15 @@ export function UploadCvBox({
           </Typography>
         </>
       ) : (
-        <Box component="label" htmlFor={inputId} sx={actionSx} data-cy={`cv-upload-${currentLang}`}>
+        <Box component="label" {...labelProps} sx={actionSx} data-cy={`cv-upload-${currentLang}`}>
           <img src={uploadButton} alt="" width={32} height={32} />
           {t('gestion.uploadAllCvs.btn.upload')}
         </Box>
       )}
       <input
+        ref={inputRef}
         id={inputId}
+        tabIndex={-1}
         type="file"
         accept={CV_ACCEPT}
         onChange={onChange}
