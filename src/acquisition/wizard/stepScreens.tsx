@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { InterStep } from '../InterStep/InterStep';
+import { FunctionalDomainStep } from '../steps/FunctionalDomain/FunctionalDomainStep';
+import { TypePerimeterStep } from '../steps/TypePerimeter/TypePerimeterStep';
 import type { AcquisitionStepParams } from './stepParams';
 import { StepPlaceholder } from './StepPlaceholder';
 import { isWizardStep } from './stepTable';
@@ -16,8 +18,8 @@ const placeholder =
  */
 export const STEP_SCREENS: Readonly<Record<number, StepScreen>> = {
   0: (p) => <InterStep me={p.me} tuto interNum="1" />,
-  1: placeholder(1),
-  2: placeholder(2),
+  1: (p) => <FunctionalDomainStep {...p} />,
+  2: (p) => <TypePerimeterStep {...p} />,
   3: placeholder(3),
   4: placeholder(4),
   5: placeholder(5),

@@ -1,0 +1,227 @@
+import { mkdirSync } from 'node:fs';
+import { expect, test, type Locator, type Page, type TestInfo } from './support/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
+
+const SHOTS = '/tmp/shots-22';
+const ACCOUNT = DEMO.newAccount;
+const ACCOUNT_ID = '1003';
+
+const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
+const wizard = (page: Page) => page.locator('#main-form-grid');
+const nextButton = (page: Page) => page.locator('[data-cy="next-form"]');
+const saves = async () => (await recordedOperations('USER_UPDATE_ACQUISITION')).map((op) => op.variables);
+
+async function openStep(page: Page, step: number, answers?: Record<string, string | number | null>) {
+  await devserver.setFunnelState(ACCOUNT.email, {
+    stepSignup: step,
+    managerInfosTmp: answers,
+    consentsAnswered: true,
+  });
+  await signedIn(page, ACCOUNT);
+  await page.goto('/register');
+  await expect(wizard(page)).toHaveAttribute('data-step', String(step));
+}
+
+async function expectStep(page: Page, step: number) {
+  await expect(wizard(page)).toHaveAttribute('data-step', String(step));
+}
+
+/** Next is refused with the step's own message, and nothing is sent. */
+async function expectRefused(page: Page, message: string) {
+  const before = (await saves()).length;
+  await nextButton(page).click();
+  await expect(page.getByText(message)).toBeVisible();
+  await expect(nextButton(page)).toBeEnabled();
+  expect(await saves()).toHaveLength(before);
+}
+
+/** The element and every box around it have faded in completely. */
+async function fadedIn(locator: Locator) {
+  await expect
+    .poll(() =>
+      locator.evaluate((node) => {
+        for (let el: Element | null = node; el; el = el.parentElement)
+          if (getComputedStyle(el).opacity !== '1') return false;
+        return true;
+      }),
+    )
+    .toBe(true);
+}
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}-${testInfo.project.name}.png`, fullPage: true });
+}
+
+test.beforeEach(async () => {
+  await devserver.reset();
+});
+
+test.describe('the functional domain step', () => {
+  test('a domain then a perimeter; Next saves both, clears the type and the expertises and skips step 2', async ({
+    page,
+  }, testInfo) => {
+    await openStep(page, 1, { functionalDomain: null, functionalPerimeter: null, typePerimeter: null });
+    await expect(page.getByRole('heading', { name: 'Dans quel domaine exercez-vous ?' })).toBeVisible();
+    await expectRefused(page, 'Veuillez sélectionner un domaine puis un périmètre fonctionnel');
+    const tile = page.locator('[data-domain="domain_daf"]');
+    await fadedIn(tile);
+    await screenshot(page, testInfo, 'step1-domains');
+    await expectNoSeriousA11yViolations(page);
+
+    await tile.click();
+    await expect(
+      page.getByRole('heading', { name: 'Quelle est votre fonction dans ce domaine ?' }),
+    ).toBeVisible();
+    const perimeter = page.locator('[data-perimeter="kx2_daf"]');
+    await perimeter.click();
+    await expect(perimeter).toHaveAttribute('aria-pressed', 'true');
+    // The adviser of the perimeter greets the manager by name.
+    await expect(page.locator('[data-cy="perimeter-adviser"]')).toContainText('Julie', { timeout: 15_000 });
+    await fadedIn(perimeter);
+    await screenshot(page, testInfo, 'step1-perimeters');
+    await expectNoSeriousA11yViolations(page);
+
+    await nextButton(page).click();
+    await expectStep(page, 3);
+    expect(await saves()).toEqual([
+      {
+        userUpdate: {
+          stepSignup: 3,
+          expertises: [],
+          managerInfosTmp: {
+            functionalDomain: 'domain_daf',
+            functionalPerimeter: 'kx2_daf',
+            typePerimeter: null,
+          },
+        },
+        idUpdate: ACCOUNT_ID,
+      },
+    ]);
+  });
+
+  test('a saved answer is restored; Back to the tiles makes the step incomplete again', async ({ page }) => {
+    await openStep(page, 1, { functionalDomain: 'domain_dir', functionalPerimeter: 'kx2_dg' });
+    const saved = page.locator('[data-perimeter="kx2_dg"]');
+    await expect(saved).toHaveAttribute('aria-pressed', 'true');
+
+    await page
+      .locator('[data-cy="functional-perimeter-panel"]')
+      .getByRole('button', { name: 'Retour' })
+      .click();
+    await expect(page.locator('[data-domain="domain_dir"]')).toBeVisible();
+    await expectRefused(page, 'Veuillez sélectionner un domaine puis un périmètre fonctionnel');
+    // Reopening the domain shows the old choice, yet Next waits for a click.
+    await page.locator('[data-domain="domain_dir"]').click();
+    await expect(saved).toHaveAttribute('aria-pressed', 'true');
+    await expectRefused(page, 'Veuillez sélectionner un domaine puis un périmètre fonctionnel');
+
+    await page.locator('[data-perimeter="kx2_dgt"]').click();
+    await nextButton(page).click();
+    await expectStep(page, 2);
+    expect((await saves()).at(-1)).toEqual({
+      userUpdate: {
+        stepSignup: 2,
+        expertises: [],
+        managerInfosTmp: {
+          functionalDomain: 'domain_dir',
+          functionalPerimeter: 'kx2_dgt',
+          typePerimeter: null,
+        },
+      },
+      idUpdate: ACCOUNT_ID,
+    });
+  });
+
+  test('a failed save keeps the chosen perimeter', async ({ page }) => {
+    await openStep(page, 1, { functionalDomain: 'domain_ope', functionalPerimeter: null });
+    await page.locator('[data-perimeter="kx2_supply"]').click();
+    await devserver.fault({ target: 'USER_UPDATE_ACQUISITION', kind: 'down', times: 1 });
+    await nextButton(page).click();
+    await expect(
+      page.getByText("Vos réponses n'ont pas pu être enregistrées.", { exact: false }),
+    ).toBeVisible();
+    await expectStep(page, 1);
+    await expect(page.locator('[data-perimeter="kx2_supply"]')).toHaveAttribute('aria-pressed', 'true');
+    await nextButton(page).click();
+    await expectStep(page, 3);
+    expect((await saves()).at(-1)?.userUpdate).toMatchObject({
+      stepSignup: 3,
+      managerInfosTmp: { functionalDomain: 'domain_ope', functionalPerimeter: 'kx2_supply' },
+    });
+  });
+});
+
+test.describe('the type of perimeter step', () => {
+  for (const [perimeter, question, shown, absent] of [
+    ['kx2_dgt', 'Quel parcours vous a mené à la direction générale ?', 'Industriel', 'Supply chain'],
+    [
+      'kx2_dop',
+      'Quel parcours vous a mené à la direction des opérations industrielles ?',
+      'Supply chain',
+      'Industriel',
+    ],
+  ] as const) {
+    test(`perimeter ${perimeter} offers its own seven paths`, async ({ page }, testInfo) => {
+      await openStep(page, 2, {
+        functionalDomain: 'domain_dir',
+        functionalPerimeter: perimeter,
+        typePerimeter: null,
+      });
+      await expect(page.getByRole('heading', { name: question })).toBeVisible();
+      const tiles = page.locator('[data-type-perimeter]');
+      await expect(tiles).toHaveCount(7);
+      await expect(tiles.filter({ hasText: shown })).toHaveCount(1);
+      await expect(tiles.filter({ hasText: absent })).toHaveCount(0);
+      await expectRefused(page, 'Veuillez sélectionner un domaine puis un périmètre fonctionnel');
+      if (perimeter === 'kx2_dgt') {
+        await fadedIn(tiles.first());
+        await screenshot(page, testInfo, 'step2');
+        await expectNoSeriousA11yViolations(page);
+      }
+    });
+  }
+
+  test('the transformation perimeter skips the job levels and writes its single level', async ({ page }) => {
+    await openStep(page, 2, {
+      functionalDomain: 'domain_dir',
+      functionalPerimeter: 'kx2_dgt',
+      typePerimeter: null,
+    });
+    await page.locator('[data-type-perimeter="kx2_fonction_2_rh"]').click();
+    await nextButton(page).click();
+    await expectStep(page, 4);
+    expect(await saves()).toEqual([
+      {
+        userUpdate: {
+          stepSignup: 4,
+          jobLevels: [{ name: 'kx3_lvl_poste_dir_transformation', origin: 'gestion' }],
+          managerInfosTmp: { typePerimeter: 'kx2_fonction_2_rh' },
+        },
+        idUpdate: ACCOUNT_ID,
+      },
+    ]);
+  });
+
+  test('a saved path is highlighted and Next is allowed at once', async ({ page }, testInfo) => {
+    await openStep(page, 2, {
+      functionalDomain: 'domain_ope',
+      functionalPerimeter: 'kx3_dop_services',
+      typePerimeter: 'kx2_fonction_2_supply',
+    });
+    await expect(page.locator('[data-type-perimeter="kx2_fonction_2_supply"]')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    if (isPhone(testInfo)) await screenshot(page, testInfo, 'step2-restored');
+    await nextButton(page).click();
+    await expectStep(page, 3);
+    expect(await saves()).toEqual([
+      {
+        userUpdate: { stepSignup: 3, managerInfosTmp: { typePerimeter: 'kx2_fonction_2_supply' } },
+        idUpdate: ACCOUNT_ID,
+      },
+    ]);
+  });
+});

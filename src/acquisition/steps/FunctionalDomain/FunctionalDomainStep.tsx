@@ -1,0 +1,121 @@
+import { useQuery } from '@apollo/client/react';
+import Box from '@mui/material/Box';
+import Fade from '@mui/material/Fade';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useAcquisitionContext } from '../../../contexts/AcquisitionContext';
+import { ShowPreviewCV } from '../../../Gestion/ShowPreviewCV/ShowPreviewCV';
+import { GET_FUNCTIONAL_DOMAINS } from '../../../graphql/lists';
+import type { FunctionalDomain } from '../../../graphql/types';
+import { ANIMATION_DELAYS } from '../../../Helpers/Animation/animationDelays';
+import { ShowBody } from '../../../Helpers/Animation/ShowBody';
+import { BotHelper } from '../../../Helpers/Bot/BotHelper';
+import { getFunctionalPerimeter } from '../../../Helpers/commonHelpers/commonHelpers';
+import type { AcquisitionStepParams } from '../../wizard/stepParams';
+import { StepQuestion } from '../StepQuestion';
+import { FunctionalDomainChooser } from './FunctionalDomainChooser';
+
+const NEUTRAL_DEFAULT = 'acquisition.functionalDomain.botHelper.message.default';
+const HAND_OVER = 'acquisition.functionalDomain.botHelper.message.nextTc';
+/** The general manager's adviser greets at once; for the others the hand-over line shows first. */
+const GREETS_AT_ONCE = 'kx2_dg';
+
+/** Step 1: a functional domain, then one of its perimeters. */
+export function FunctionalDomainStep({ me, displayNotification }: AcquisitionStepParams) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const smUp = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
+  const { tcOpenManager, setTcOpenManager, forceNoContextTcOpen } = useAcquisitionContext();
+  const domainsQuery = useQuery<{ functionalDomains?: FunctionalDomain[] | null }>(GET_FUNCTIONAL_DOMAINS);
+  const domains = domainsQuery.data?.functionalDomains ?? [];
+  const firstName = me.managerInfosTmp?.firstName ?? '';
+  const greeting = (perimeter: string) =>
+    t(`acquisition.functionalPerimeter.botHelper.message.${perimeter}`, { name: firstName });
+
+  const savedDomain = me.managerInfosTmp?.functionalDomain ?? null;
+  const [question, setQuestion] = useState<0 | 1 | 2>(1);
+  const [domain, setDomain] = useState<string | null>(savedDomain);
+  const [neutralText, setNeutralText] = useState(NEUTRAL_DEFAULT);
+  const [perimeterText, setPerimeterText] = useState(() =>
+    savedDomain
+      ? greeting(getFunctionalPerimeter(me))
+      : 'acquisition.functionalPerimeter.botHelper.message.default',
+  );
+  const [perimeterAdviser, setPerimeterAdviser] = useState(Boolean(savedDomain));
+  const timer = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(timer.current), []);
+
+  const showPerimeterAdviser = (shown: boolean) => {
+    setPerimeterAdviser(shown);
+    if (!tcOpenManager) setTcOpenManager();
+  };
+  const changeFirstText = (text: string) => {
+    forceNoContextTcOpen();
+    setNeutralText(text);
+  };
+  const onPerimeterChosen = (code: string, restored: boolean) => {
+    setPerimeterText(greeting(code));
+    if (restored) return;
+    window.clearTimeout(timer.current);
+    if (code === GREETS_AT_ONCE) showPerimeterAdviser(true);
+    else {
+      timer.current = window.setTimeout(() => showPerimeterAdviser(true), ANIMATION_DELAYS.choiceListDelay);
+      changeFirstText(HAND_OVER);
+    }
+  };
+  const onReset = () => {
+    window.clearTimeout(timer.current);
+    showPerimeterAdviser(false);
+    setNeutralText(NEUTRAL_DEFAULT);
+  };
+
+  return (
+    <Box data-cy="step-functional-domain" sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
+      <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 }}>
+        {question ? (
+          <StepQuestion
+            key={question}
+            text={t(`acquisition.functionalDomain.question.${question}`)}
+            required
+          />
+        ) : null}
+        <FunctionalDomainChooser
+          domains={domains}
+          me={me}
+          mobile={!smUp}
+          displayNotification={displayNotification}
+          setQuestion={setQuestion}
+          changeFirstText={changeFirstText}
+          setDomain={setDomain}
+          onPerimeterChosen={onPerimeterChosen}
+          onReset={onReset}
+        />
+        <Box sx={{ mt: 2 }}>
+          {!domain ? (
+            <ShowBody DelayShowbBody={1500}>
+              <BotHelper noContext typing firstText={neutralText} key={neutralText} />
+            </ShowBody>
+          ) : perimeterAdviser ? (
+            <Fade in appear timeout={600}>
+              <div data-cy="perimeter-adviser">
+                <BotHelper typing functionalDomain firstText={perimeterText} key={perimeterText} />
+              </div>
+            </Fade>
+          ) : (
+            <BotHelper
+              noContext
+              typing
+              forceClose
+              functionalDomain
+              firstText={neutralText}
+              key={neutralText}
+            />
+          )}
+        </Box>
+      </Box>
+      {smUp ? <ShowPreviewCV /> : null}
+    </Box>
+  );
+}

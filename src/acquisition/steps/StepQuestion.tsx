@@ -1,0 +1,33 @@
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { ShowTitle } from '../../Helpers/Animation/ShowTitle';
+
+export interface StepQuestionProps {
+  /** The translated question. */
+  text: string;
+  /** Marks the answer as required. */
+  required?: boolean;
+  /** Drawn after the question (a note such as the number of choices). */
+  after?: ReactNode;
+}
+
+/** A step's question, revealed after the adviser's typing indicator. */
+export function StepQuestion({ text, required = false, after }: StepQuestionProps) {
+  return (
+    <ShowTitle showLoader>
+      <Typography
+        variant="h2"
+        component="h1"
+        sx={{ color: 'primary.main', fontSize: { xs: 20, md: 26 }, lineHeight: 1.3, mb: 2 }}
+      >
+        {text}
+        {required ? (
+          <Typography component="span" aria-hidden sx={{ color: '#e4375d', font: 'inherit' }}>
+            {' *'}
+          </Typography>
+        ) : null}
+        {after ? <> {after}</> : null}
+      </Typography>
+    </ShowTitle>
+  );
+}
