@@ -146,9 +146,11 @@ test.describe('the functional domain step', () => {
     await expect(page.locator('[data-perimeter="kx2_supply"]')).toHaveAttribute('aria-pressed', 'true');
     await nextButton(page).click();
     await expectStep(page, 3);
-    expect((await saves()).at(-1)?.userUpdate).toMatchObject({
-      stepSignup: 3,
-      managerInfosTmp: { functionalDomain: 'domain_ope', functionalPerimeter: 'kx2_supply' },
+    expect((await saves()).at(-1)).toMatchObject({
+      userUpdate: {
+        stepSignup: 3,
+        managerInfosTmp: { functionalDomain: 'domain_ope', functionalPerimeter: 'kx2_supply' },
+      },
     });
   });
 });
@@ -223,5 +225,118 @@ test.describe('the type of perimeter step', () => {
         idUpdate: ACCOUNT_ID,
       },
     ]);
+  });
+});
+
+test.describe('the job levels step', () => {
+  const DAF = { functionalDomain: 'domain_daf', functionalPerimeter: 'kx2_daf', typePerimeter: null };
+  const level = (page: Page, code: string) => page.locator(`[data-job-level="${code}"]`);
+  const box = (page: Page, code: string) => level(page, code).locator('input[type="checkbox"]');
+
+  test('the levels of the perimeter, sent in screen order; unticking the last one blocks again', async ({
+    page,
+  }, testInfo) => {
+    await openStep(page, 3, DAF);
+    await expect(page.getByRole('heading', { name: /Quels postes de votre périmètre/ })).toContainText(
+      '(Sans limite)',
+    );
+    await expect(level(page, 'kx3_lvl_poste_daf')).toBeVisible();
+    await expectRefused(page, 'Veuillez sélectionner au moins 1 poste');
+
+    await level(page, 'kx3_lvl_poste_raf').click();
+    await expect(box(page, 'kx3_lvl_poste_raf')).toBeChecked();
+    await level(page, 'kx3_lvl_poste_raf').click();
+    await expect(box(page, 'kx3_lvl_poste_raf')).not.toBeChecked();
+    await expectRefused(page, 'Veuillez sélectionner au moins 1 poste');
+
+    // Ticked in the reverse order of the screen.
+    await level(page, 'kx3_lvl_poste_raf').click();
+    await level(page, 'kx3_lvl_poste_daf_groupe').click();
+    await expect(box(page, 'kx3_lvl_poste_daf_groupe')).toBeChecked();
+    await fadedIn(level(page, 'kx3_lvl_poste_daf_groupe'));
+    await screenshot(page, testInfo, 'step3');
+    await expectNoSeriousA11yViolations(page);
+    await nextButton(page).click();
+    await expectStep(page, 4);
+    expect(await saves()).toEqual([
+      {
+        userUpdate: {
+          stepSignup: 4,
+          jobLevels: [
+            { name: 'kx3_lvl_poste_daf_groupe', origin: 'gestion' },
+            { name: 'kx3_lvl_poste_raf', origin: 'gestion' },
+          ],
+        },
+        idUpdate: ACCOUNT_ID,
+      },
+    ]);
+
+    // Back on the step, the saved levels are ticked and Next is allowed at once.
+    await page.getByRole('button', { name: 'Retour' }).last().click();
+    await expectStep(page, 3);
+    await expect(box(page, 'kx3_lvl_poste_raf')).toBeChecked();
+    await nextButton(page).click();
+    await expectStep(page, 4);
+    expect(await saves()).toHaveLength(2);
+  });
+
+  test('levels saved under another perimeter neither show nor count', async ({ page }) => {
+    await openStep(page, 3, DAF);
+    await level(page, 'kx3_lvl_poste_daf').click();
+    await nextButton(page).click();
+    await expectStep(page, 4);
+    await devserver.setFunnelState(ACCOUNT.email, {
+      stepSignup: 3,
+      managerInfosTmp: { functionalDomain: 'domain_drh', functionalPerimeter: 'kx2_drh' },
+    });
+    await page.reload();
+    await expectStep(page, 3);
+    await expect(level(page, 'kx3_lvl_poste_drh')).toBeVisible();
+    await expect(level(page, 'kx3_lvl_poste_daf')).toHaveCount(0);
+    await expectRefused(page, 'Veuillez sélectionner au moins 1 poste');
+  });
+
+  test('Next while the levels fail to load sends nothing over the saved levels', async ({ page }) => {
+    await devserver.fault({ target: 'GET_JOBS_LIST', kind: 'down' });
+    await openStep(page, 3, DAF);
+    await expect(page.getByRole('heading', { name: /Quels postes de votre périmètre/ })).toBeVisible();
+    await expectRefused(page, 'Veuillez sélectionner au moins 1 poste');
+    await expect(page.locator('[data-job-level]')).toHaveCount(0);
+  });
+});
+
+test.describe('the team size step', () => {
+  test('Next sends the code of the chosen card, and a saved size is chosen on return', async ({
+    page,
+  }, testInfo) => {
+    await openStep(page, 5, { teamSize: null });
+    await expect(page.getByRole('heading', { name: /Quelle taille d’équipe/ })).toBeVisible();
+    await expectRefused(page, 'Veuillez sélectionner une taille d’équipe');
+    const card = page.locator('[data-cy="team-size-150to500"]');
+    await card.click();
+    await expect(card).toHaveAttribute('aria-pressed', 'true');
+    await fadedIn(card);
+    await screenshot(page, testInfo, 'step5');
+    await expectNoSeriousA11yViolations(page);
+    await nextButton(page).click();
+    await expectStep(page, 6);
+    expect(await saves()).toEqual([
+      { userUpdate: { stepSignup: 6, managerInfosTmp: { teamSize: '150to500' } }, idUpdate: ACCOUNT_ID },
+    ]);
+    await page.getByRole('button', { name: 'Retour' }).last().click();
+    await expectStep(page, 5);
+    await expect(card).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a failed save keeps the chosen card', async ({ page }) => {
+    await openStep(page, 5, { teamSize: null });
+    await page.locator('[data-cy="team-size-moins10"]').click();
+    await devserver.fault({ target: 'USER_UPDATE_ACQUISITION', kind: 'down', times: 1 });
+    await nextButton(page).click();
+    await expect(
+      page.getByText("Vos réponses n'ont pas pu être enregistrées.", { exact: false }),
+    ).toBeVisible();
+    await expectStep(page, 5);
+    await expect(page.locator('[data-cy="team-size-moins10"]')).toHaveAttribute('aria-pressed', 'true');
   });
 });

@@ -100,12 +100,12 @@ test.describe('moving through the wizard', () => {
   });
 
   test('a step screen answers with its answers and the account resumes after it', async ({ page }) => {
-    await openFunnel(page, 5);
+    await openFunnel(page, 5, '/register', { teamSize: '10to50' });
     await expectStep(page, 5);
     await nextButton(page).click();
     await expectStep(page, 6);
     expect((await saves()).map((op) => op.variables)).toEqual([
-      { userUpdate: { stepSignup: 6, managerInfosTmp: {} }, idUpdate: ACCOUNT_ID },
+      { userUpdate: { stepSignup: 6, managerInfosTmp: { teamSize: '10to50' } }, idUpdate: ACCOUNT_ID },
     ]);
     const users = (await devserver.state()).users as { id: string; stepSignup: number }[];
     expect(users.find((u) => u.id === ACCOUNT_ID)?.stepSignup).toBe(6);
@@ -137,22 +137,22 @@ test.describe('moving through the wizard', () => {
     page,
   }) => {
     // Opened from another funnel page, so that the history holds an entry before the wizard.
-    await openFunnel(page, 0, '/upload');
-    await expectStep(page, 0);
-    for (let step = 0; step < 10; step++) {
+    await openFunnel(page, 8, '/upload');
+    await expectStep(page, 8);
+    for (let step = 8; step < 18; step++) {
       await nextButton(page).click();
       await expectStep(page, step + 1);
     }
     await page.evaluate(() => window.history.back());
-    await expectStep(page, 9);
+    await expectStep(page, 17);
     // The history was moved forward again: the next Back is taken by the wizard too.
     await page.evaluate(() => window.history.back());
-    await expectStep(page, 8);
-    expect(await saves()).toHaveLength(9);
+    await expectStep(page, 16);
+    expect(await saves()).toHaveLength(10);
   });
 
   test('a failed save keeps the step, says why and logs it; Next works again', async ({ page }) => {
-    await openFunnel(page, 5);
+    await openFunnel(page, 5, '/register', { teamSize: '10to50' });
     await expectStep(page, 5);
     await devserver.fault({ target: 'USER_UPDATE_ACQUISITION', kind: 'down', times: 1 });
     await nextButton(page).click();
@@ -170,7 +170,7 @@ test.describe('moving through the wizard', () => {
   });
 
   test('Next stays locked while its save is in flight, whatever key is pressed', async ({ page }) => {
-    await openFunnel(page, 5);
+    await openFunnel(page, 5, '/register', { teamSize: '10to50' });
     await expectStep(page, 5);
     await devserver.fault({ target: 'USER_UPDATE_ACQUISITION', kind: 'slow', ms: 1500, times: 1 });
     await nextButton(page).click();
@@ -185,7 +185,7 @@ test.describe('moving through the wizard', () => {
 
 test.describe('the frame', () => {
   test('shows the chapter, the progress and the settings for the width', async ({ page }, testInfo) => {
-    await openFunnel(page, 5);
+    await openFunnel(page, 5, '/register', { teamSize: '10to50' });
     await expectStep(page, 5);
     if (isPhone(testInfo)) {
       const bar = page.getByTestId('stepper-app-bar');

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { InterStep } from '../InterStep/InterStep';
 import { FunctionalDomainStep } from '../steps/FunctionalDomain/FunctionalDomainStep';
+import { JobLevelsStep } from '../steps/JobLevels/JobLevelsStep';
+import { TeamSizeStep } from '../steps/TeamSize/TeamSizeStep';
 import { TypePerimeterStep } from '../steps/TypePerimeter/TypePerimeterStep';
 import type { AcquisitionStepParams } from './stepParams';
 import { StepPlaceholder } from './StepPlaceholder';
@@ -20,9 +22,9 @@ export const STEP_SCREENS: Readonly<Record<number, StepScreen>> = {
   0: (p) => <InterStep me={p.me} tuto interNum="1" />,
   1: (p) => <FunctionalDomainStep {...p} />,
   2: (p) => <TypePerimeterStep {...p} />,
-  3: placeholder(3),
+  3: (p) => <JobLevelsStep {...p} />,
   4: placeholder(4),
-  5: placeholder(5),
+  5: (p) => <TeamSizeStep {...p} />,
   6: placeholder(6),
   7: placeholder(7),
   8: (p) => <InterStep me={p.me} interNum="2" />,
