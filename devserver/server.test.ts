@@ -351,6 +351,65 @@ describe('documents of the client', () => {
   });
 });
 
+describe('degrees of the account', () => {
+  type Degree = { name: string; instituteName: string; year: string; origin: string; visibility: number };
+
+  it("USER_UPDATE_GESTION replaces the manager's own degrees and keeps those the CV analysis found", async () => {
+    const { accessToken, user } = await signIn();
+    const entered = [
+      { name: 'MBA', instituteName: 'INSEAD', year: '2010', visibility: 1, origin: 'gestion' },
+      { name: 'Licence', instituteName: 'Paris I', year: '', visibility: 0, origin: 'gestion' },
+    ];
+    const answer = await gql(
+      url,
+      USER_UPDATE_GESTION,
+      { userUpdate: { degrees: entered }, idUpdate: user.id },
+      { bearer: accessToken },
+    );
+    expect(answer.errors).toEqual([]);
+
+    const me = (await gql(url, ME_WITH_LEAD, {}, { bearer: accessToken })).data!.me as {
+      degrees: Degree[];
+      lead: { managerDiplomeC: string };
+    };
+    const pick = ({ name, instituteName, year, origin, visibility }: Degree) => ({
+      name,
+      instituteName,
+      year,
+      origin,
+      visibility,
+    });
+    // Sophie's seeded degrees: one entered in the portal (replaced), one found in her CV (kept).
+    expect(me.degrees.map(pick)).toEqual([
+      ...entered,
+      {
+        name: 'Diplôme d’expertise comptable',
+        instituteName: 'Ordre des experts-comptables',
+        year: '2006',
+        origin: 'cv',
+        visibility: 1,
+      },
+    ]);
+    expect(me.lead.managerDiplomeC).toBe('MBA INSEAD 2010\nLicence Paris I ');
+  });
+
+  it('an empty list removes every degree entered in the portal', async () => {
+    const { accessToken, user } = await signIn();
+    await gql(
+      url,
+      USER_UPDATE_GESTION,
+      { userUpdate: { degrees: [] }, idUpdate: user.id },
+      { bearer: accessToken },
+    );
+    const me = (await gql(url, ME_WITH_LEAD, {}, { bearer: accessToken })).data!.me as {
+      degrees: Degree[];
+      lead: { managerDiplomeC: string };
+    };
+    expect(me.degrees.map((d) => d.origin)).toEqual(['cv']);
+    expect(me.lead.managerDiplomeC).toBe('');
+  });
+});
+
 describe('e-mailed links', () => {
   it.each([
     ['REMINDER', 'rappel-2f7c9e41b8', 'rappel-expire-8d03b6a2c5'],
