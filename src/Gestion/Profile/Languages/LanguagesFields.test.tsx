@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeGraphQLClient } from '../../../contexts/fakeGraphQLClient';
 import { ValidatorForm } from '../../../Helpers/Validator';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -24,6 +24,23 @@ const LISTS = {
     ],
   },
 };
+
+// A phone-sized window: the selects are the browser's own.
+beforeEach(() => {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: query.includes('max-width'),
+    media: query,
+    onchange: null,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    dispatchEvent: () => false,
+  }));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 function Harness({ start, onRows }: { start: LanguageRow[]; onRows: (rows: LanguageRow[]) => void }) {
   const [rows, setRows] = useState(start);
@@ -88,7 +105,7 @@ describe('LanguagesFields', () => {
     await userEvent.selectOptions(second, 'EN - English');
     await waitFor(() => expect(second).toHaveAttribute('aria-invalid', 'true'));
     await userEvent.selectOptions(second, 'ES - Spanish');
-    await waitFor(() => expect(second).not.toHaveAttribute('aria-invalid'));
+    await waitFor(() => expect(second).toHaveAttribute('aria-invalid', 'false'));
   });
 
   it('removes any row but English, wherever English stands', async () => {

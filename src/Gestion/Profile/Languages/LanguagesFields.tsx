@@ -8,9 +8,12 @@ import { useTranslation } from 'react-i18next';
 import { GET_LANGUAGES_LIST, GET_LANGUAGE_LEVELS_LIST } from '../../../graphql';
 import type { LanguageLevel, LanguageList } from '../../../graphql/types';
 import { Loader } from '../../../Helpers/Loader';
-import { addValidationRule, removeValidationRule } from '../../../Helpers/Validator';
-import type { SelectOption } from './LabelledSelect';
-import { LabelledSelectValidator } from './LabelledSelectValidator';
+import {
+  LabelledSelectValidator,
+  addValidationRule,
+  removeValidationRule,
+  type LabelledSelectItem,
+} from '../../../Helpers/Validator';
 import { DEFAULT_LANGUAGE, canRemoveLanguage, isLanguageUnique, type LanguageRow } from './languageRows';
 
 export interface LanguagesFieldsProps {
@@ -39,7 +42,7 @@ export function LanguagesFields({ languages, onChange, children }: LanguagesFiel
     return () => removeValidationRule(UNIQUE_RULE);
   });
 
-  const languageOptions = useMemo<SelectOption[]>(
+  const languageOptions = useMemo<LabelledSelectItem[]>(
     () =>
       (languagesList.data?.languagesList ?? [])
         .filter((item) => item.languageCode)
@@ -49,7 +52,7 @@ export function LanguagesFields({ languages, onChange, children }: LanguagesFiel
         })),
     [languagesList.data, t],
   );
-  const levelOptions = useMemo<SelectOption[]>(
+  const levelOptions = useMemo<LabelledSelectItem[]>(
     () =>
       (levelsList.data?.languageLevelsList ?? [])
         .filter((item) => item.languageLevelCode)

@@ -1,0 +1,190 @@
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { DEMO, devserver, storeSession } from './support/devserver';
+import { expect, test, type Page, type TestInfo } from './support/test';
+
+// The pages of the manager's terms (mobility, pay, contractual status), on the stand-in's demo manager
+// without mission: Marc travels in the north-west, asks for 890 € a day and works as an independent.
+
+const SHOTS = '/tmp/shots-17';
+const UPDATE_ERROR = 'Une erreur est survenue lors de la mise à jour de vos informations';
+const MARC_LEAD = 'a4c8e6f0-1b2d-4e3f-8a9b-0c1d2e3f4a02';
+
+test.beforeEach(async ({ page }) => {
+  await devserver.reset();
+  const session = await devserver.signIn(DEMO.noMission.email, DEMO.noMission.password);
+  await storeSession(page, session);
+});
+
+const saveButton = (page: Page) => page.getByRole('button', { name: 'Enregistrer les modifications' });
+const saved = (page: Page) => page.getByRole('button', { name: 'Modifications enregistrées' });
+
+async function leadUpdates(): Promise<unknown[]> {
+  const { operations } = await devserver.recorded();
+  return operations.filter((op) => op.operationName === 'LEAD_UPDATE_PART').map((op) => op.variables);
+}
+
+async function journal(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      (JSON.parse(window.localStorage.getItem('note_manager') ?? '{}') as { description?: string })
+        .description ?? '',
+  );
+}
+
+/** The whole page: the window never scrolls, its content does, so the window is made tall enough first. */
+async function shot(page: Page, testInfo: TestInfo, name: string, height = 1300): Promise<void> {
+  const size = page.viewportSize();
+  if (size) await page.setViewportSize({ width: size.width, height });
+  await page.screenshot({ path: `${SHOTS}/${name}-${testInfo.project.name}.png`, animations: 'disabled' });
+  if (size) await page.setViewportSize(size);
+}
+
+/** A failed save: the error snackbar, the save button back, nothing journalled. */
+async function expectFailedSave(page: Page) {
+  await expect(page.getByText(UPDATE_ERROR)).toBeVisible();
+  await expect(saveButton(page)).toBeEnabled();
+  expect(await journal(page)).toBe('');
+}
+
+test.describe('mobility', () => {
+  const tile = (page: Page, code: string) => page.locator(`[data-cy="mobility-tile-${code}"]`);
+
+  test('shows the stored zone, saves the one chosen and shows it again after a reload', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/mobility');
+    await expect(page.getByRole('heading', { name: 'Mobilité' })).toBeVisible();
+    await expect(page.getByText('Où pourriez-vous partir en mission aujourd’hui ?')).toBeVisible();
+    const tiles = page.locator('[data-cy^="mobility-tile-"]');
+    await expect(tiles).toHaveCount(8);
+    await expect(tiles.nth(0)).toContainText('Monde');
+    await expect(tile(page, 'kx2_mobilite_quart_no')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('[data-cy^="mobility-tile-"][aria-pressed="true"]')).toHaveCount(1);
+    await shot(page, testInfo, 'mobility');
+    await expectNoSeriousA11yViolations(page);
+
+    await tile(page, 'kx2_mobilite_europe').click();
+    // A click on the chosen tile keeps it.
+    await tile(page, 'kx2_mobilite_europe').click();
+    await expect(tile(page, 'kx2_mobilite_europe')).toHaveAttribute('aria-pressed', 'true');
+    await expect(tile(page, 'kx2_mobilite_quart_no')).toHaveAttribute('aria-pressed', 'false');
+    await saveButton(page).click();
+    await expect(saved(page)).toBeVisible();
+    expect(await leadUpdates()).toEqual([
+      { leadUpdate: { kx2MobiliteC: ['kx2_mobilite_europe'] }, idUpdate: MARC_LEAD },
+    ]);
+    expect(await journal(page)).toBe('Mise à jour mobilité mission');
+    await expect(saveButton(page)).toBeVisible();
+
+    await page.reload();
+    await expect(tile(page, 'kx2_mobilite_europe')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a failed save keeps the zone chosen and says so', async ({ page }) => {
+    await devserver.fault({ target: 'LEAD_UPDATE_PART', kind: 'http500', times: 1 });
+    await page.goto('/mobility');
+    await tile(page, 'kx2_mobilite_idf').click();
+    await saveButton(page).click();
+    await expectFailedSave(page);
+    await expect(tile(page, 'kx2_mobilite_idf')).toHaveAttribute('aria-pressed', 'true');
+
+    await saveButton(page).click();
+    await expect(saved(page)).toBeVisible();
+    expect(await leadUpdates()).toEqual([
+      { leadUpdate: { kx2MobiliteC: ['kx2_mobilite_idf'] }, idUpdate: MARC_LEAD },
+    ]);
+  });
+});
+
+test.describe('salary', () => {
+  const amount = (page: Page) => page.locator('[data-cy="salary-amount"]');
+  const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+
+  test('opens on the stored level, keeps it across the units, saves the level moved to', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/salary');
+    await expect(
+      page.getByText('Quel est votre niveau de rémunération actuel ou votre taux journalier ?'),
+    ).toBeVisible();
+    // Stored "g_890": the seventh level, 130 K€ a year or 890 € a day.
+    await expect(tab(page, /Rémunération annuelle \(K€\)/)).toHaveAttribute('aria-selected', 'true');
+    await expect(amount(page)).toHaveText('130K€');
+    await tab(page, /Taux journalier \(€\)/).click();
+    await expect(amount(page)).toHaveText('890€');
+    const slider = page.getByRole('slider');
+    await expect(slider).toHaveAttribute('aria-valuetext', '890€');
+    // The phone form labels only the two ends of the scale.
+    const marks = page.locator('.MuiSlider-markLabel');
+    if (testInfo.project.name === 'phone') await expect(marks).toHaveText(['480', '3400']);
+    else await expect(marks).toHaveCount(22);
+    await shot(page, testInfo, 'salary');
+    await expectNoSeriousA11yViolations(page);
+
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(amount(page)).toHaveText('1030€');
+    await tab(page, /Rémunération annuelle/).click();
+    await expect(amount(page)).toHaveText('150K€');
+    await saveButton(page).click();
+    await expect(saved(page)).toBeVisible();
+    expect(await leadUpdates()).toEqual([
+      { leadUpdate: { kx2RemunerationC: 'i_1030' }, idUpdate: MARC_LEAD },
+    ]);
+    expect(await journal(page)).toBe('Mise à jour salaire');
+    await expect(saveButton(page)).toBeVisible();
+
+    await page.reload();
+    await expect(amount(page)).toHaveText('150K€');
+  });
+
+  test('a failed save keeps the level and says so', async ({ page }) => {
+    await devserver.fault({ target: 'LEAD_UPDATE_PART', kind: 'http500', times: 1 });
+    await page.goto('/salary');
+    await expect(amount(page)).toHaveText('130K€');
+    await page.getByRole('slider').focus();
+    await page.keyboard.press('End');
+    await expect(amount(page)).toHaveText('500K€');
+    await saveButton(page).click();
+    await expectFailedSave(page);
+    await expect(amount(page)).toHaveText('500K€');
+  });
+});
+
+test.describe('administrative status', () => {
+  const choice = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+  test('shows the stored status, saves the one chosen and shows it again after a reload', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/admin-status');
+    await expect(page.getByText('Quel est votre statut ?')).toBeVisible();
+    await expect(choice(page, 'Indépendant')).toHaveAttribute('aria-pressed', 'true');
+    await expect(choice(page, 'Portage salarial')).toHaveAttribute('aria-pressed', 'false');
+    await expect(choice(page, 'Ne sais pas')).toHaveAttribute('aria-pressed', 'false');
+    await shot(page, testInfo, 'admin-status');
+    await expectNoSeriousA11yViolations(page);
+
+    await choice(page, 'Portage salarial').click();
+    await expect(choice(page, 'Indépendant')).toHaveAttribute('aria-pressed', 'false');
+    await saveButton(page).click();
+    await expect(saved(page)).toBeVisible();
+    expect(await leadUpdates()).toEqual([
+      { leadUpdate: { managerStatutPrefereC: 'kx2_mode_facturation_portage' }, idUpdate: MARC_LEAD },
+    ]);
+    expect(await journal(page)).toBe('Mise à jour statut administratif');
+
+    await page.reload();
+    await expect(choice(page, 'Portage salarial')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('a failed save keeps the status chosen and says so', async ({ page }) => {
+    await devserver.fault({ target: 'LEAD_UPDATE_PART', kind: 'http500', times: 1 });
+    await page.goto('/admin-status');
+    await choice(page, 'Ne sais pas').click();
+    await saveButton(page).click();
+    await expectFailedSave(page);
+    await expect(choice(page, 'Ne sais pas')).toHaveAttribute('aria-pressed', 'true');
+  });
+});
