@@ -88,11 +88,11 @@ test.describe('mobility', () => {
     await expectFailedSave(page);
     await expect(tile(page, 'kx2_mobilite_idf')).toHaveAttribute('aria-pressed', 'true');
 
+    // Pressed again, the same choice is sent again and kept.
     await saveButton(page).click();
     await expect(saved(page)).toBeVisible();
-    expect(await leadUpdates()).toEqual([
-      { leadUpdate: { kx2MobiliteC: ['kx2_mobilite_idf'] }, idUpdate: MARC_LEAD },
-    ]);
+    const sent = { leadUpdate: { kx2MobiliteC: ['kx2_mobilite_idf'] }, idUpdate: MARC_LEAD };
+    expect(await leadUpdates()).toEqual([sent, sent]);
   });
 });
 

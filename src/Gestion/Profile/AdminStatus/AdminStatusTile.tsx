@@ -24,6 +24,7 @@ export function AdminStatusTile({ value, label, chosen, onChoose }: AdminStatusT
         borderRadius: '4px',
         justifyContent: 'center',
         textAlign: 'center',
+        fontFamily: 'inherit',
         fontWeight: 600,
         fontSize: 15,
         backgroundColor: chosen ? NAVY : 'common.white',

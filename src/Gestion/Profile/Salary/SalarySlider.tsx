@@ -59,7 +59,8 @@ export function SalarySlider({ values, unit = '€', onSliderChange, currentValu
         onChange={(_, value) => onSliderChange(Array.isArray(value) ? value[0] : value)}
         sx={{
           '& .MuiSlider-mark': { width: 0 },
-          '& .MuiSlider-markLabel': { fontSize: 11, color: COLORS.PRIMARY_DESATURATED_LIGHT },
+          // Darker than the light desaturated navy, so that the small labels stay readable.
+          '& .MuiSlider-markLabel': { fontSize: 11, color: COLORS.PRIMARY_DESATURATED_DARK },
         }}
       />
     </Box>
