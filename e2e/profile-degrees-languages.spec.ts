@@ -76,6 +76,8 @@ test.describe('degrees', () => {
     }
     expect(await sent('USER_UPDATE_GESTION')).toEqual([]);
     await year.fill('2012');
+    await year.blur();
+    await expect(row(page, 2).getByText('Format de date invalide')).toHaveCount(0);
     await row(page, 2).getByRole('checkbox').check();
     await shot(page, testInfo, 'degrees');
     await expectNoSeriousA11yViolations(page);
@@ -160,9 +162,13 @@ test.describe('degrees', () => {
 test.describe('languages', () => {
   const MARC_LEAD = 'a4c8e6f0-1b2d-4e3f-8a9b-0c1d2e3f4a02';
   const rows = (page: Page) => page.locator('[data-cy^="language-row-"]');
-  const languageSelect = (page: Page, n: number) => page.getByLabel(`Langue #${n} *`, { exact: true });
+  // Both forms of the select (the browser's and the menu) are comboboxes named by their label.
+  const languageSelect = (page: Page, n: number) =>
+    page.getByRole('combobox', { name: `Langue #${n} *`, exact: true });
   const levelSelect = (page: Page, n: number) =>
-    page.locator(`[data-cy="language-row-${n - 1}"]`).getByLabel('Niveau *', { exact: true });
+    page
+      .locator(`[data-cy="language-row-${n - 1}"]`)
+      .getByRole('combobox', { name: 'Niveau *', exact: true });
   const addButton = (page: Page) => page.getByText('Ajouter une langue');
 
   /** Picks an option in a native select (phones) or in the menu of a menu select (desktop). */
@@ -231,7 +237,7 @@ test.describe('languages', () => {
     await expect(rows(page)).toHaveCount(2);
     await addButton(page).click();
     // The new row lacks its language and level: no fourth row yet.
-    await expect(page.getByRole('button', { name: 'Add' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Ajouter', exact: true })).toBeDisabled();
     await choose(page, languageSelect(page, 3), 'PL - Polonais');
     await expect(languageSelect(page, 3)).toHaveAttribute('aria-invalid', 'true');
     await saveButton(page).click();
