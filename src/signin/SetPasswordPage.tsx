@@ -13,7 +13,7 @@ import { USER_UPDATE_GESTION } from '../graphql/profile';
 import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
 import { RichText } from '../Helpers/RichText';
 import { PublicPageLayout } from '../Helpers/StatusPages/PublicPageLayout';
-import { ValidatorForm } from '../Helpers/Validator';
+import { ValidatorForm } from '../Helpers/Validator/ValidatorForm';
 import { clearSession } from '../session/tokens';
 import { useLogout } from '../session/useLogout';
 import successPicture from './images/success.svg';

@@ -14,7 +14,7 @@ import { useUserContext } from '../contexts/UserContext';
 import { SIGNUP_RESULT } from '../contexts/userContextTables';
 import { ShowBody } from '../Helpers/Animation/ShowBody';
 import { BotHelper } from '../Helpers/Bot/BotHelper';
-import { ValidatorForm } from '../Helpers/Validator';
+import { ValidatorForm } from '../Helpers/Validator/ValidatorForm';
 import { STEP_SIGNUP_UPLOAD } from '../session/routes';
 import { DirtyFieldValidator } from './DirtyFieldValidator';
 import { NextArrowIcon } from './NextArrowIcon';

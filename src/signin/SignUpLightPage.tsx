@@ -11,7 +11,7 @@ import { useUserContext } from '../contexts/UserContext';
 import { USER_UPDATE_GESTION } from '../graphql/profile';
 import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
 import { PublicPageLayout } from '../Helpers/StatusPages/PublicPageLayout';
-import { ValidatorForm } from '../Helpers/Validator';
+import { ValidatorForm } from '../Helpers/Validator/ValidatorForm';
 import { STEP_SIGNUP_ADDRESS, STEP_SIGNUP_UPLOAD } from '../session/routes';
 import { NextArrowIcon } from './NextArrowIcon';
 import { SignUpLightPasswordForm } from './SignUpLightPasswordForm';

@@ -1,7 +1,7 @@
 import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ListItemValidator } from '../../../Helpers/Validator';
+import { ListItemValidator } from '../../../Helpers/Validator/ListItemValidator';
 import { ProfileForm } from '../ProfileForm';
 import { ProfilePageLayout } from '../ProfilePageLayout';
 import { useProfilePage } from '../useProfilePage';

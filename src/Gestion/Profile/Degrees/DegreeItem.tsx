@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BlurValidatedTextField } from '../../../Helpers/Validator';
+import { BlurValidatedTextField } from '../../../Helpers/Validator/BlurValidatedTextField';
 import { DEGREE_YEAR_MESSAGES, DEGREE_YEAR_VALIDATORS, type DegreeRow } from './degreeRows';
 
 export interface DegreeItemProps {

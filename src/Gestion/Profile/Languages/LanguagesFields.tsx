@@ -8,12 +8,9 @@ import { useTranslation } from 'react-i18next';
 import { GET_LANGUAGES_LIST, GET_LANGUAGE_LEVELS_LIST } from '../../../graphql';
 import type { LanguageLevel, LanguageList } from '../../../graphql/types';
 import { Loader } from '../../../Helpers/Loader';
-import {
-  LabelledSelectValidator,
-  addValidationRule,
-  removeValidationRule,
-  type LabelledSelectItem,
-} from '../../../Helpers/Validator';
+import type { LabelledSelectItem } from '../../../Helpers/Validator/LabelledSelect';
+import { LabelledSelectValidator } from '../../../Helpers/Validator/LabelledSelectValidator';
+import { addValidationRule, removeValidationRule } from '../../../Helpers/Validator/rules';
 import { DEFAULT_LANGUAGE, canRemoveLanguage, isLanguageUnique, type LanguageRow } from './languageRows';
 
 export interface LanguagesFieldsProps {

@@ -1,5 +1,5 @@
 import type { FormEvent, Ref } from 'react';
-import { ValidatorForm } from '../../../Helpers/Validator';
+import { ValidatorForm } from '../../../Helpers/Validator/ValidatorForm';
 import { LanguagesFields, type LanguagesFieldsProps } from './LanguagesFields';
 
 export type LanguagesFormProps = LanguagesFieldsProps & {

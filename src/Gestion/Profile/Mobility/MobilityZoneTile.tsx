@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { ListItemValidator } from '../../../Helpers/Validator';
+import { ListItemValidator } from '../../../Helpers/Validator/ListItemValidator';
 
 /** A zone of the server's list with its two maps. */
 export interface MobilityZone {
