@@ -3,10 +3,14 @@ import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, storeSession, type SignedIn } from './support/devserver';
 
-// The profile pages that save through the one save road, on the stand-in's manager without mission.
+// The profile pages that save through the one save road, on the stand-in's manager without mission
+// (Marc Delaunay, French interface).
 
 const SHOTS = '/tmp/shots-i15';
 const fr = JSON.parse(readFileSync('public/locales/fr/translation.json', 'utf8')) as Record<string, string>;
+
+const MARC_SUMMARY =
+  'Ingénieur Arts et Métiers, vingt-huit ans d’opérations industrielles dont dix à la tête de réseaux d’usines.';
 
 test.beforeEach(async () => {
   await devserver.reset();
@@ -18,7 +22,7 @@ async function signedIn(page: Page, account: { email: string; password: string }
   return session;
 }
 
-async function saves(name = 'LEAD_UPDATE_PART') {
+async function sent(name = 'LEAD_UPDATE_PART') {
   return (await devserver.recorded()).operations
     .filter((operation) => operation.operationName === name)
     .map((operation) => operation.variables);
@@ -38,84 +42,285 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   if (size) await page.setViewportSize(size);
 }
 
+const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 const saveButton = (page: Page) => page.getByRole('button', { name: fr['gestion.btn.save.label'] });
 const savedButton = (page: Page) => page.getByRole('button', { name: fr['gestion.btn.save.success'] });
+const countMessage = (page: Page) => page.locator('[data-cy="choice-count-message"]');
+const teamCard = (page: Page, code: string) => page.locator(`[data-cy="team-size-${code}"]`);
+const companyTile = (page: Page, code: string) =>
+  page.getByRole('checkbox', { name: fr[`gestion.typeCompany.${code}.label`] });
+const governanceTile = (page: Page, code: string) =>
+  page.getByRole('checkbox', { name: fr[`gestion.typeGouvernance.label.${code}`] });
+const answer = (page: Page, key: 'yes' | 'no') =>
+  page.getByRole('button', { name: fr[`gestion.typeGouvernance.answer.${key}`], exact: true });
+const titleField = (page: Page) => page.getByLabel(fr['gestion.resumeAndTitle.question.2']);
+const summaryField = (page: Page) => page.getByLabel(fr['gestion.resumeAndTitle.question.3']);
+const statusSelect = (page: Page) =>
+  page.getByRole('combobox', { name: new RegExp(fr['gestion.availibility.question.1']) });
+const reasonSelect = (page: Page) =>
+  page.getByRole('combobox', { name: new RegExp(fr['gestion.availibility.label.reason.question']) });
 
-test.describe('team size', () => {
-  const card = (page: Page, code: string) => page.locator(`[data-cy="team-size-${code}"]`);
+/** The red mark of a profile entry in the navigation: the side navigation, or the phone's section drawer. */
+function alertMark(page: Page, testInfo: TestInfo, path: string) {
+  return isPhone(testInfo)
+    ? page.locator(`li:has(a[href="${path}"]) [data-testid="alert-badge"]`)
+    : page.locator(`[data-path="${path}"] [data-testid="nav-item-alert"]`);
+}
 
-  test('opens on the stored size, saves a new one and shows it again after a reload', async ({
+interface PageCase {
+  name: string;
+  route: string;
+  heading: string;
+  /** Checks that the page shows what the seed holds. */
+  showsStored: (page: Page) => Promise<void>;
+  change: (page: Page) => Promise<void>;
+  /** Checks that the page shows the change (after the save failed, and after a reload once saved). */
+  showsChange: (page: Page) => Promise<void>;
+  leadUpdate: Record<string, unknown>;
+  journalText: string;
+  failureMessage: string;
+}
+
+const PAGES: PageCase[] = [
+  {
+    name: 'company type',
+    route: '/company',
+    heading: fr['gestion.nav.sub.company'],
+    showsStored: async (page) => {
+      await expect(companyTile(page, 'kx2_type_structure_eti')).toBeChecked();
+      await expect(companyTile(page, 'kx2_type_structure_pme')).not.toBeChecked();
+      await expect(countMessage(page)).toHaveText('(2 choix restant(s))');
+    },
+    // Clicked after the stored one: the list is still sent in the table's order.
+    change: (page) => companyTile(page, 'kx2_type_structure_startup').click(),
+    showsChange: async (page) => {
+      await expect(companyTile(page, 'kx2_type_structure_startup')).toBeChecked();
+      await expect(companyTile(page, 'kx2_type_structure_eti')).toBeChecked();
+    },
+    leadUpdate: { kx2TypeDeStructureC: ['kx2_type_structure_startup', 'kx2_type_structure_eti'] },
+    journalText: 'Mise à jour type de société',
+    failureMessage: fr['gestion.updateError'],
+  },
+  {
+    name: 'governance',
+    route: '/gouvernance',
+    heading: fr['gestion.nav.sub.companyModel'],
+    showsStored: async (page) => {
+      await expect(answer(page, 'yes')).toHaveAttribute('aria-pressed', 'true');
+      await expect(governanceTile(page, 'kx2_type_gouvernance_entreprise_familliale')).toBeChecked();
+    },
+    change: (page) => governanceTile(page, 'kx2_type_gouvernance_fonds').click(),
+    showsChange: async (page) => {
+      await expect(governanceTile(page, 'kx2_type_gouvernance_fonds')).toBeChecked();
+      await expect(governanceTile(page, 'kx2_type_gouvernance_entreprise_familliale')).toBeChecked();
+    },
+    leadUpdate: {
+      kx2TypeDeGouvernanceC: ['kx2_type_gouvernance_fonds', 'kx2_type_gouvernance_entreprise_familliale'],
+    },
+    journalText: 'Mise à jour type de gouvernance',
+    failureMessage: fr['gestion.updateError'],
+  },
+  {
+    name: 'team size',
+    route: '/team',
+    heading: fr['gestion.nav.sub.teamSize'],
+    showsStored: async (page) => {
+      await expect(teamCard(page, 'plus500')).toHaveAttribute('aria-pressed', 'true');
+      await expect(teamCard(page, '10to50')).toHaveText(/^Entre\s*10\s*et\s*50$/);
+      await expect(teamCard(page, 'moins10')).toHaveText(/^Moins de\s*10\s*$/);
+      await expect(teamCard(page, 'plus500')).toHaveText(/^Plus de\s*500\s*$/);
+    },
+    change: (page) => teamCard(page, '10to50').click(),
+    showsChange: async (page) => {
+      await expect(teamCard(page, '10to50')).toHaveAttribute('aria-pressed', 'true');
+      await expect(teamCard(page, 'plus500')).toHaveAttribute('aria-pressed', 'false');
+    },
+    leadUpdate: { kx2ManagementC: '10to50' },
+    journalText: 'Mise à jour taille d\u2018équipe',
+    failureMessage: fr['global.error'],
+  },
+  {
+    name: 'CV title and summary',
+    route: '/title-resume',
+    heading: fr['gestion.nav.sub.title'],
+    showsStored: async (page) => {
+      await expect(titleField(page)).toHaveValue('Directeur des opérations – redressement industriel');
+      await expect(titleField(page)).toBeFocused();
+      await expect(summaryField(page)).toHaveValue(MARC_SUMMARY);
+      await expect(page.locator('#kx3ResumeCvEnrichiC-left')).toHaveText(
+        `${700 - MARC_SUMMARY.length} caractères restants`,
+      );
+    },
+    change: async (page) => {
+      await titleField(page).fill('Directeur industriel de transition');
+    },
+    showsChange: async (page) => {
+      await expect(titleField(page)).toHaveValue('Directeur industriel de transition');
+      await expect(page.locator('#kx3CvTitreC-left')).toHaveText('66 caractères restants');
+    },
+    leadUpdate: { kx3CvTitreC: 'Directeur industriel de transition', kx3ResumeCvEnrichiC: MARC_SUMMARY },
+    journalText: 'Mise à jour titre et résumé cv',
+    failureMessage: fr['gestion.updateError'],
+  },
+  {
+    name: 'availability',
+    route: '/availibility',
+    heading: fr['gestion.nav.sub.availibility'],
+    showsStored: async (page) => {
+      await expect(statusSelect(page)).toHaveText(fr['gestion.availibility.label.available'] + '*');
+      await expect(page.getByText(fr['gestion.availibility.question.2'])).toBeVisible();
+    },
+    change: async (page) => {
+      await statusSelect(page).click();
+      await page.getByRole('option', { name: fr['gestion.availibility.label.notAvailable'] }).click();
+      await reasonSelect(page).click();
+      await page.getByRole('option', { name: fr['gestion.availibility.label.reason.cdi'] }).click();
+    },
+    showsChange: async (page) => {
+      await expect(statusSelect(page)).toHaveText(fr['gestion.availibility.label.notAvailable'] + '*');
+      await expect(reasonSelect(page)).toHaveText(fr['gestion.availibility.label.reason.cdi']);
+    },
+    // Unavailable: the status and the reason, never the date.
+    leadUpdate: { managerStatutC: 'inactif', mkPourquoiInactifC: 'mk_pourquoi_inactif_cdi' },
+    journalText: 'Mise à jour date de dispo',
+    failureMessage: fr['gestion.updateError'],
+  },
+];
+
+for (const pageCase of PAGES) {
+  test.describe(pageCase.name, () => {
+    test('opens on the stored values, saves a change and shows it again after a reload', async ({
+      page,
+    }, testInfo) => {
+      const session = await signedIn(page);
+      await page.goto(pageCase.route);
+      await expect(page.getByRole('heading', { name: pageCase.heading, exact: true })).toBeVisible();
+      await pageCase.showsStored(page);
+      await shot(page, testInfo, pageCase.route.slice(1));
+      await expectNoSeriousA11yViolations(page);
+
+      await pageCase.change(page);
+      await saveButton(page).click();
+      await expect(savedButton(page)).toBeVisible();
+      expect(await sent()).toEqual([{ leadUpdate: pageCase.leadUpdate, idUpdate: session.user.sugarUid }]);
+      await expect.poll(() => journal(page)).toContain(pageCase.journalText);
+      // The success state ends by itself.
+      await expect(saveButton(page)).toBeVisible();
+
+      await page.reload();
+      await pageCase.showsChange(page);
+    });
+
+    test('a failed save keeps what was chosen and says why', async ({ page }) => {
+      await signedIn(page);
+      await devserver.fault({ target: 'LEAD_UPDATE_PART', kind: 'http500' });
+      await page.goto(pageCase.route);
+      await pageCase.showsStored(page);
+      await pageCase.change(page);
+      await saveButton(page).click();
+      await expect(page.getByText(pageCase.failureMessage)).toBeVisible();
+      await pageCase.showsChange(page);
+      await expect(savedButton(page)).toHaveCount(0);
+      expect(await journal(page)).not.toContain(pageCase.journalText);
+    });
+  });
+}
+
+test.describe('navigation marks', () => {
+  test('emptying the CV title raises the mark of its entry at once, and filling it clears it', async ({
     page,
   }, testInfo) => {
-    const session = await signedIn(page);
-    await page.goto('/team');
-    await expect(page.getByRole('heading', { name: fr['gestion.nav.sub.teamSize'] })).toBeVisible();
-    await expect(card(page, 'plus500')).toHaveAttribute('aria-pressed', 'true');
-    await expect(card(page, '10to50')).toHaveText(/^Entre\s*10\s*et\s*50$/);
-    await expect(card(page, 'moins10')).toHaveText(/^Moins de\s*10\s*$/);
-    await shot(page, testInfo, 'team');
-    await expectNoSeriousA11yViolations(page);
+    await signedIn(page);
+    await page.goto('/title-resume');
+    await expect(titleField(page)).toBeFocused();
+    const mark = alertMark(page, testInfo, '/title-resume');
+    await expect(mark).toHaveCount(0);
 
-    await card(page, '10to50').click();
+    await titleField(page).fill('');
+    await expect(page.locator('#kx3CvTitreC-left')).toHaveText('100 caractères restants');
     await saveButton(page).click();
     await expect(savedButton(page)).toBeVisible();
-    expect(await saves()).toEqual([
-      { leadUpdate: { kx2ManagementC: '10to50' }, idUpdate: session.user.sugarUid },
+    expect(await sent()).toEqual([
+      expect.objectContaining({ leadUpdate: { kx3CvTitreC: '', kx3ResumeCvEnrichiC: MARC_SUMMARY } }),
     ]);
-    await expect.poll(() => journal(page)).toContain('Mise à jour taille d\u2018équipe');
-    // The success state lasts 1500 ms, then the usual label comes back.
-    await expect(saveButton(page)).toBeVisible();
+    await expect(mark).toBeVisible();
 
-    await page.reload();
-    await expect(card(page, '10to50')).toHaveAttribute('aria-pressed', 'true');
-    await expect(card(page, 'plus500')).toHaveAttribute('aria-pressed', 'false');
-  });
-
-  test('a failed save keeps the chosen card and says so', async ({ page }) => {
-    await signedIn(page);
-    await devserver.fault({ target: 'LEAD_UPDATE_PART', kind: 'http500' });
-    await page.goto('/team');
-    await card(page, 'moins10').click();
+    await titleField(page).fill('D');
+    await expect(page.locator('#kx3CvTitreC-left')).toHaveText('99 caractères restants');
     await saveButton(page).click();
-    await expect(page.getByText(fr['global.error'])).toBeVisible();
-    await expect(card(page, 'moins10')).toHaveAttribute('aria-pressed', 'true');
-    await expect(savedButton(page)).toHaveCount(0);
-    expect(await journal(page)).not.toContain('équipe');
+    await expect.poll(async () => (await sent()).length).toBe(2);
+    await expect(mark).toHaveCount(0);
   });
 });
 
-test.describe('company type', () => {
-  const tile = (page: Page, code: string) =>
-    page.getByRole('checkbox', { name: fr[`gestion.typeCompany.${code}.label`] });
-
-  test('ticks at most three types and saves them in the table order', async ({ page }, testInfo) => {
+test.describe('governance answer', () => {
+  test('"No" saves an empty list; a manager with nothing stored opens on "No" with saving disabled', async ({
+    page,
+  }) => {
     const session = await signedIn(page);
-    await page.goto('/company');
-    await expect(tile(page, 'kx2_type_structure_eti')).toBeChecked();
-    await expect(page.locator('[data-cy="choice-count-message"]')).toHaveText('(2 choix restant(s))');
-    await shot(page, testInfo, 'company');
-    await expectNoSeriousA11yViolations(page);
-
-    await tile(page, 'kx2_type_structure_groupe_corporate').click();
-    await tile(page, 'kx2_type_structure_startup').click();
-    await expect(page.locator('[data-cy="choice-count-message"]')).toHaveText(fr['form.choice.message.max']);
-    await tile(page, 'kx2_type_structure_pme').click();
-    await expect(tile(page, 'kx2_type_structure_pme')).not.toBeChecked();
-
+    await page.goto('/gouvernance');
+    await answer(page, 'no').click();
+    await expect(governanceTile(page, 'kx2_type_gouvernance_fonds')).toHaveCount(0);
     await saveButton(page).click();
     await expect(savedButton(page)).toBeVisible();
-    expect(await saves()).toEqual([
-      {
-        leadUpdate: {
-          kx2TypeDeStructureC: [
-            'kx2_type_structure_startup',
-            'kx2_type_structure_eti',
-            'kx2_type_structure_groupe_corporate',
-          ],
-        },
-        idUpdate: session.user.sugarUid,
-      },
+    expect(await sent()).toEqual([
+      { leadUpdate: { kx2TypeDeGouvernanceC: [] }, idUpdate: session.user.sugarUid },
     ]);
-    await expect.poll(() => journal(page)).toContain('Mise à jour type de société');
+
+    await page.reload();
+    await expect(answer(page, 'no')).toHaveAttribute('aria-pressed', 'true');
+    await expect(saveButton(page)).toBeDisabled();
+    await answer(page, 'yes').click();
+    await expect(countMessage(page)).toHaveText('(3 choix restant(s))');
+    await governanceTile(page, 'kx2_type_gouvernance_cooperative').click();
+    await expect(saveButton(page)).toBeEnabled();
+  });
+});
+
+test.describe('company type limit', () => {
+  test('three ticks reach the maximum: a fourth is refused until one is unticked', async ({ page }) => {
+    await signedIn(page);
+    await page.goto('/company');
+    await companyTile(page, 'kx2_type_structure_startup').click();
+    await companyTile(page, 'kx2_type_structure_pme').click();
+    await expect(countMessage(page)).toHaveText(fr['form.choice.message.max']);
+    await companyTile(page, 'kx2_type_structure_filiale_groupe').click();
+    await expect(companyTile(page, 'kx2_type_structure_filiale_groupe')).not.toBeChecked();
+    await companyTile(page, 'kx2_type_structure_pme').click();
+    await expect(countMessage(page)).toHaveText('(1 choix restant(s))');
+    await companyTile(page, 'kx2_type_structure_filiale_groupe').click();
+    await expect(companyTile(page, 'kx2_type_structure_filiale_groupe')).toBeChecked();
+  });
+});
+
+test.describe('availability', () => {
+  test('a manager on a mission sees the information title, no form and no save button', async ({
+    page,
+  }, testInfo) => {
+    await signedIn(page, DEMO.onMission);
+    await page.goto('/availibility');
+    await expect(
+      page.getByRole('heading', { name: fr['gestion.availibility.missionQuorel.title'] }),
+    ).toBeVisible();
+    await expect(page.getByText(fr['gestion.availibility.missionQuorel.subtitle'])).toBeVisible();
+    await expect(statusSelect(page)).toHaveCount(0);
+    await expect(saveButton(page)).toHaveCount(0);
+    await shot(page, testInfo, 'availibility-mission');
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('an unavailable status without a reason is refused with the reason framed in red', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await page.goto('/availibility');
+    await statusSelect(page).click();
+    await page.getByRole('option', { name: fr['gestion.availibility.label.notAvailable'] }).click();
+    await expect(reasonSelect(page)).toHaveText(fr['gestion.availibility.label.reason.default'] + '*');
+    await saveButton(page).click();
+    await expect(reasonSelect(page)).toHaveAttribute('aria-invalid', 'true');
+    // The refusal is the page's own: once the form has answered, nothing has been sent.
+    await page.waitForLoadState('networkidle');
+    expect(await sent()).toEqual([]);
   });
 });

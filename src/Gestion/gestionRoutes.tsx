@@ -25,10 +25,16 @@ export const gestionRoutes: readonly GestionRoute[] = [
   { path: '/alerts', page: lazyPage(() => import('./Home/AlertsPage'), 'AlertsPage') },
   { path: '/messages', page: lazyPage(() => import('./Home/MessagesPage'), 'MessagesPage') },
   { path: '/company', page: lazyPage(() => import('./Profile/Company/TypeCompanyPage'), 'TypeCompanyPage') },
-  { path: '/gouvernance' },
+  {
+    path: '/gouvernance',
+    page: lazyPage(() => import('./Profile/Company/TypeGouvernancePage'), 'TypeGouvernancePage'),
+  },
   { path: '/team', page: lazyPage(() => import('./Profile/TeamSize/TeamSizePage'), 'TeamSizePage') },
   { path: '/sectorial-expertises' },
-  { path: '/title-resume' },
+  {
+    path: '/title-resume',
+    page: lazyPage(() => import('./Profile/ResumeTitle/ResumeTitlePage'), 'ResumeTitlePage'),
+  },
   { path: '/personal-expertises' },
   { path: '/contextual-expertises' },
   { path: '/degrees', page: lazyPage(() => import('./Profile/Degrees/DegreesPage'), 'DegreesPage') },
@@ -48,7 +54,10 @@ export const gestionRoutes: readonly GestionRoute[] = [
   { path: '/geo-expertises' },
   { path: '/civil-info' },
   { path: '/upload-cvs' },
-  { path: '/availibility' },
+  {
+    path: '/availibility',
+    page: lazyPage(() => import('./Profile/Availability/AvailibilityPage'), 'AvailibilityPage'),
+  },
 ];
 
 /** The rows whose page exists, in table order. */
