@@ -1,6 +1,5 @@
 import { useMutation } from '@apollo/client/react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useState, type ChangeEvent } from 'react';
@@ -15,6 +14,7 @@ import { RichText } from '../Helpers/RichText';
 import { PublicPageLayout } from '../Helpers/StatusPages/PublicPageLayout';
 import { TextValidator } from '../Helpers/Validator/TextValidator';
 import { ValidatorForm } from '../Helpers/Validator/ValidatorForm';
+import { SubmitButton } from '../Helpers/Validator/SubmitButton';
 import { forgotPasswordOutcome, requestLanguage } from './forgotPasswordOutcome';
 import successPicture from './images/success.svg';
 
@@ -90,7 +90,7 @@ export function ForgotPasswordPage() {
             <Typography component="div" sx={{ mb: 3 }}>
               <RichText i18nKey="forgotPassword.message.default" />
             </Typography>
-            <ValidatorForm instantValidate={false} noValidate onSubmit={() => void submit()}>
+            <ValidatorForm instantValidate={false} noValidate onSubmit={submit}>
               <TextValidator
                 id="email"
                 name="email"
@@ -110,9 +110,9 @@ export function ForgotPasswordPage() {
                   {t(errorKey)}
                 </Typography>
               ) : null}
-              <Button type="submit" variant="contained" color="primary" sx={{ mt: 3, minWidth: 200 }}>
+              <SubmitButton variant="contained" color="primary" sx={{ mt: 3, minWidth: 200 }}>
                 {t('forgotPassword.btn.submit')}
-              </Button>
+              </SubmitButton>
             </ValidatorForm>
           </>
         )}

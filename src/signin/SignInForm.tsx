@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -9,6 +8,7 @@ import { useUserContext } from '../contexts/UserContext';
 import { AuthentRedirectionUri } from '../graphql/enums';
 import { TextValidator } from '../Helpers/Validator/TextValidator';
 import { ValidatorForm } from '../Helpers/Validator/ValidatorForm';
+import { SubmitButton } from '../Helpers/Validator/SubmitButton';
 import { PasswordField } from './PasswordField';
 import { SignInRichText } from './SignInRichText';
 import { SIGN_IN_TOUR_ANCHORS } from './signInTourAnchors';
@@ -44,7 +44,7 @@ export function SignInForm({ connect }: SignInFormProps) {
         {t('signin.doWeKnow')}
       </Typography>
       <SignInRichText i18nKey="signin.welcomeText" component="p" className="signin-welcome-text" />
-      <ValidatorForm id="signin-form" instantValidate={false} noValidate onSubmit={() => void submit()}>
+      <ValidatorForm id="signin-form" instantValidate={false} noValidate onSubmit={submit}>
         <Box
           className={SIGN_IN_TOUR_ANCHORS.classicFirst}
           sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '4px 0' }}
@@ -92,8 +92,7 @@ export function SignInForm({ connect }: SignInFormProps) {
           </Typography>
         ) : null}
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }}>
-          <Button
-            type="submit"
+          <SubmitButton
             variant="contained"
             color="primary"
             fullWidth
@@ -101,7 +100,7 @@ export function SignInForm({ connect }: SignInFormProps) {
             sx={{ height: 48, width: { xs: '100%', md: `${(8 / 12) * 100}%` } }}
           >
             {t('signin.loginButton')}
-          </Button>
+          </SubmitButton>
         </Box>
       </ValidatorForm>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '14px' }}>

@@ -234,7 +234,7 @@ export function AvailabilityCard({ lead }: AvailabilityCardProps) {
             <AvailabilityDateForm
               initialDate={state === 'dated' ? date : null}
               saving={saving}
-              onConfirm={(chosen) => void saveDate(chosen)}
+              onConfirm={saveDate}
               onCancel={() => setEditing(false)}
             />
           </Suspense>

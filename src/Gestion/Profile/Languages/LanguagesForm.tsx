@@ -4,7 +4,8 @@ import { LanguagesFields, type LanguagesFieldsProps } from './LanguagesFields';
 
 export type LanguagesFormProps = LanguagesFieldsProps & {
   id: string;
-  onSubmit: (event: FormEvent<HTMLFormElement>) => void;
+  /** Runs once every select passes; the form takes no second press until its promise settles. */
+  onSubmit: (event?: FormEvent<HTMLFormElement>) => unknown;
   ref?: Ref<ValidatorForm>;
 };
 

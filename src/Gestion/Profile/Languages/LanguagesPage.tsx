@@ -39,7 +39,7 @@ export function LanguagesPage() {
         <LanguagesForm
           ref={page.formRef}
           id={page.row.formId ?? 'languages-form'}
-          onSubmit={() => void save()}
+          onSubmit={save}
           languages={rows}
           onChange={setRows}
         />

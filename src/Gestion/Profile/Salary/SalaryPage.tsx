@@ -22,7 +22,7 @@ export function SalaryPage() {
   const [position, setPosition] = useState(() => salaryPositionOf(page.lead.kx2RemunerationC));
 
   // The level is the same in both units: switching tabs keeps the position.
-  const save = () => void page.save({ kx2RemunerationC: salaryKeyAt(tab, position) });
+  const save = () => page.save({ kx2RemunerationC: salaryKeyAt(tab, position) });
 
   return (
     <ProfilePageLayout
