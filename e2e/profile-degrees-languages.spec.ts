@@ -1,5 +1,13 @@
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { DEMO, devserver, storeSession, type SignedIn } from './support/devserver';
+import { DEMO, devserver } from './support/devserver';
+import {
+  fullPageShot,
+  journal,
+  saveButton,
+  savedButton,
+  sentVariables,
+  signedIn,
+} from './support/profilePages';
 import { expect, test, type Page, type TestInfo } from './support/test';
 
 // The degrees and languages pages on the stand-in's demo managers.
@@ -11,34 +19,8 @@ test.beforeEach(async () => {
   await devserver.reset();
 });
 
-async function signedIn(page: Page, account: { email: string; password: string }): Promise<SignedIn> {
-  const session = await devserver.signIn(account.email, account.password);
-  await storeSession(page, session);
-  return session;
-}
-
-const saveButton = (page: Page) => page.getByRole('button', { name: 'Enregistrer les modifications' });
-const saved = (page: Page) => page.getByRole('button', { name: 'Modifications enregistrées' });
-
-async function sent(operationName: string): Promise<unknown[]> {
-  const { operations } = await devserver.recorded();
-  return operations.filter((op) => op.operationName === operationName).map((op) => op.variables);
-}
-
-async function journal(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      (JSON.parse(window.localStorage.getItem('note_manager') ?? '{}') as { description?: string })
-        .description ?? '',
-  );
-}
-
-async function shot(page: Page, testInfo: TestInfo, name: string, height = 1400): Promise<void> {
-  const size = page.viewportSize();
-  if (size) await page.setViewportSize({ width: size.width, height });
-  await page.screenshot({ path: `${SHOTS}/${name}-${testInfo.project.name}.png`, animations: 'disabled' });
-  if (size) await page.setViewportSize(size);
-}
+const shot = (page: Page, testInfo: TestInfo, name: string) =>
+  fullPageShot(page, testInfo, `${SHOTS}/${name}`);
 
 test.describe('degrees', () => {
   const row = (page: Page, n: number) => page.getByRole('group', { name: `Diplôme #${n}` });
@@ -74,7 +56,7 @@ test.describe('degrees', () => {
       await saveButton(page).click();
       await expect(row(page, 2).getByText(message)).toBeVisible();
     }
-    expect(await sent('USER_UPDATE_GESTION')).toEqual([]);
+    expect(await sentVariables('USER_UPDATE_GESTION')).toEqual([]);
     await year.fill('2012');
     await year.blur();
     await expect(row(page, 2).getByText('Format de date invalide')).toHaveCount(0);
@@ -83,8 +65,8 @@ test.describe('degrees', () => {
     await expectNoSeriousA11yViolations(page);
 
     await saveButton(page).click();
-    await expect(saved(page)).toBeVisible();
-    expect(await sent('USER_UPDATE_GESTION')).toEqual([
+    await expect(savedButton(page)).toBeVisible();
+    expect(await sentVariables('USER_UPDATE_GESTION')).toEqual([
       {
         idUpdate: session.user.id,
         userUpdate: {
@@ -153,8 +135,8 @@ test.describe('degrees', () => {
     await expect(row(page, 1)).toHaveCount(0);
     await expect(page.getByText('Vous n’avez encore renseigné aucun diplôme.')).toBeVisible();
     await saveButton(page).click();
-    await expect(saved(page)).toBeVisible();
-    const updates = await sent('USER_UPDATE_GESTION');
+    await expect(savedButton(page)).toBeVisible();
+    const updates = await sentVariables('USER_UPDATE_GESTION');
     expect(updates.at(-1)).toEqual({ idUpdate: session.user.id, userUpdate: { degrees: [] } });
   });
 });
@@ -208,8 +190,8 @@ test.describe('languages', () => {
     await expectNoSeriousA11yViolations(page);
 
     await saveButton(page).click();
-    await expect(saved(page)).toBeVisible();
-    expect(await sent('LEAD_UPDATE_PART')).toEqual([
+    await expect(savedButton(page)).toBeVisible();
+    expect(await sentVariables('LEAD_UPDATE_PART')).toEqual([
       {
         leadUpdate: {
           managerLangue1C: 'anglais',
@@ -253,7 +235,7 @@ test.describe('languages', () => {
     await page.getByRole('button', { name: 'Supprimer cette langue #4' }).click();
     await expect(rows(page)).toHaveCount(3);
     await expect(addButton(page)).toBeVisible();
-    expect(await sent('LEAD_UPDATE_PART')).toEqual([]);
+    expect(await sentVariables('LEAD_UPDATE_PART')).toEqual([]);
   });
 
   test('a failed save keeps the rows and says so', async ({ page }) => {

@@ -1,5 +1,13 @@
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { DEMO, devserver, storeSession } from './support/devserver';
+import { DEMO, devserver } from './support/devserver';
+import {
+  fullPageShot,
+  journal,
+  saveButton,
+  savedButton,
+  sentVariables,
+  signedIn,
+} from './support/profilePages';
 import { expect, test, type Page, type TestInfo } from './support/test';
 
 // The pages of the manager's terms (mobility, pay, contractual status), on the stand-in's demo manager
@@ -11,33 +19,12 @@ const MARC_LEAD = 'a4c8e6f0-1b2d-4e3f-8a9b-0c1d2e3f4a02';
 
 test.beforeEach(async ({ page }) => {
   await devserver.reset();
-  const session = await devserver.signIn(DEMO.noMission.email, DEMO.noMission.password);
-  await storeSession(page, session);
+  await signedIn(page, DEMO.noMission);
 });
 
-const saveButton = (page: Page) => page.getByRole('button', { name: 'Enregistrer les modifications' });
-const saved = (page: Page) => page.getByRole('button', { name: 'Modifications enregistrées' });
-
-async function leadUpdates(): Promise<unknown[]> {
-  const { operations } = await devserver.recorded();
-  return operations.filter((op) => op.operationName === 'LEAD_UPDATE_PART').map((op) => op.variables);
-}
-
-async function journal(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      (JSON.parse(window.localStorage.getItem('note_manager') ?? '{}') as { description?: string })
-        .description ?? '',
-  );
-}
-
-/** The whole page: the window never scrolls, its content does, so the window is made tall enough first. */
-async function shot(page: Page, testInfo: TestInfo, name: string, height = 1300): Promise<void> {
-  const size = page.viewportSize();
-  if (size) await page.setViewportSize({ width: size.width, height });
-  await page.screenshot({ path: `${SHOTS}/${name}-${testInfo.project.name}.png`, animations: 'disabled' });
-  if (size) await page.setViewportSize(size);
-}
+const leadUpdates = () => sentVariables('LEAD_UPDATE_PART');
+const shot = (page: Page, testInfo: TestInfo, name: string) =>
+  fullPageShot(page, testInfo, `${SHOTS}/${name}`, 1300);
 
 /** A failed save: the error snackbar, the save button back, nothing journalled. */
 async function expectFailedSave(page: Page) {
@@ -69,7 +56,7 @@ test.describe('mobility', () => {
     await expect(tile(page, 'kx2_mobilite_europe')).toHaveAttribute('aria-pressed', 'true');
     await expect(tile(page, 'kx2_mobilite_quart_no')).toHaveAttribute('aria-pressed', 'false');
     await saveButton(page).click();
-    await expect(saved(page)).toBeVisible();
+    await expect(savedButton(page)).toBeVisible();
     expect(await leadUpdates()).toEqual([
       { leadUpdate: { kx2MobiliteC: ['kx2_mobilite_europe'] }, idUpdate: MARC_LEAD },
     ]);
@@ -90,7 +77,7 @@ test.describe('mobility', () => {
 
     // Pressed again, the same choice is sent again and kept.
     await saveButton(page).click();
-    await expect(saved(page)).toBeVisible();
+    await expect(savedButton(page)).toBeVisible();
     const sent = { leadUpdate: { kx2MobiliteC: ['kx2_mobilite_idf'] }, idUpdate: MARC_LEAD };
     expect(await leadUpdates()).toEqual([sent, sent]);
   });
@@ -128,7 +115,7 @@ test.describe('salary', () => {
     await tab(page, /Rémunération annuelle/).click();
     await expect(amount(page)).toHaveText('150K€');
     await saveButton(page).click();
-    await expect(saved(page)).toBeVisible();
+    await expect(savedButton(page)).toBeVisible();
     expect(await leadUpdates()).toEqual([
       { leadUpdate: { kx2RemunerationC: 'i_1030' }, idUpdate: MARC_LEAD },
     ]);
@@ -169,7 +156,7 @@ test.describe('administrative status', () => {
     await choice(page, 'Portage salarial').click();
     await expect(choice(page, 'Indépendant')).toHaveAttribute('aria-pressed', 'false');
     await saveButton(page).click();
-    await expect(saved(page)).toBeVisible();
+    await expect(savedButton(page)).toBeVisible();
     expect(await leadUpdates()).toEqual([
       { leadUpdate: { managerStatutPrefereC: 'kx2_mode_facturation_portage' }, idUpdate: MARC_LEAD },
     ]);
