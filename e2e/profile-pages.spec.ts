@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, storeSession, type SignedIn } from './support/devserver';
@@ -253,6 +254,26 @@ test.describe('navigation marks', () => {
   });
 });
 
+test.describe('the user context after a save', () => {
+  test('another page opened without a reload starts from the saved lead', async ({ page }, testInfo) => {
+    await signedIn(page);
+    await page.goto('/title-resume');
+    await titleField(page).fill('Directeur général de transition');
+    await saveButton(page).click();
+    await expect(savedButton(page)).toBeVisible();
+
+    const entry = (path: string) =>
+      isPhone(testInfo) ? page.locator(`li a[href="${path}"]`) : page.locator(`[data-path="${path}"]`);
+    await entry('/company').click();
+    await expect(
+      page.getByRole('heading', { name: fr['gestion.nav.sub.company'], exact: true }),
+    ).toBeVisible();
+    await entry('/title-resume').click();
+    await expect(titleField(page)).toHaveValue('Directeur général de transition');
+    expect(await sent('FETCH_LEAD_DATA')).toHaveLength(1);
+  });
+});
+
 test.describe('governance answer', () => {
   test('"No" saves an empty list; a manager with nothing stored opens on "No" with saving disabled', async ({
     page,
@@ -309,6 +330,31 @@ test.describe('availability', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test('the date field loads its picker when reached, and a typed date is saved', async ({ page }) => {
+    const session = await signedIn(page);
+    await page.goto('/availibility');
+    const standIn = page.locator('[data-cy="date-stand-in"]');
+    await expect(standIn).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+    await standIn.click();
+    const day = page.getByRole('spinbutton', { name: 'Jour' });
+    await expect(day).toBeFocused();
+    const next = new Date();
+    next.setDate(next.getDate() + 60);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    await page.keyboard.type(`${pad(next.getDate())}${pad(next.getMonth() + 1)}${next.getFullYear()}`);
+    await saveButton(page).click();
+    await expect(savedButton(page)).toBeVisible();
+    expect(await sent()).toEqual([
+      {
+        leadUpdate: {
+          managerStatutC: 'actif',
+          managerDateDispoC: `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`,
+        },
+        idUpdate: session.user.sugarUid,
+      },
+    ]);
+  });
+
   test('an unavailable status without a reason is refused with the reason framed in red', async ({
     page,
   }) => {
@@ -323,4 +369,27 @@ test.describe('availability', () => {
     await page.waitForLoadState('networkidle');
     expect(await sent()).toEqual([]);
   });
+});
+
+test.describe('first visit size', () => {
+  const BUDGET = 400 * 1024;
+
+  for (const pageCase of PAGES) {
+    test(`${pageCase.route} downloads at most 400 KiB of gzipped script`, async ({ page }) => {
+      await signedIn(page);
+      const scripts = new Map<string, number>();
+      page.on('response', async (response) => {
+        if (!(response.headers()['content-type'] ?? '').includes('javascript')) return;
+        const body = await response.body().catch(() => null);
+        if (body) scripts.set(response.url(), gzipSync(body, { level: 9 }).length);
+      });
+      await page.goto(pageCase.route);
+      await expect(page.getByRole('heading', { name: pageCase.heading, exact: true })).toBeVisible();
+      await pageCase.showsStored(page);
+      await page.waitForLoadState('networkidle');
+      const total = [...scripts.values()].reduce((sum, size) => sum + size, 0);
+      expect(scripts.size).toBeGreaterThan(0);
+      expect(total, `${(total / 1024).toFixed(1)} KiB`).toBeLessThanOrEqual(BUDGET);
+    });
+  }
 });

@@ -6,6 +6,8 @@
  * so a page is its row, its fields and the update it builds.
  */
 
+import { CONTEXT_SCORE_FIELDS, PERSONAL_TRAIT_FIELDS } from '../../Helpers/codeTables';
+
 /** How a page saves: through its validator form, from the save button's click, or not at all. */
 export type ProfileSaveMode = 'form' | 'submit' | 'none';
 
@@ -48,28 +50,6 @@ const MENU_CVS = 'Menu - Cvs';
 const MENU_MANAGER_PROFILE = 'Menu - Manager Profile';
 const MENU_AVAILIBILITY = 'Menu - Availibility';
 const UPDATE_ERROR = 'gestion.updateError';
-
-const PERSONAL_TRAITS = [
-  'kx3ExpPersoAnalyseC',
-  'kx3ExpPersoSyntheseC',
-  'kx3ExpPersoRigueurC',
-  'kx3ExpPersoLeadershipC',
-  'kx3ExpPersoAdaptabiliteC',
-  'kx3ExpPersoContributionC',
-  'kx3ExpPersoControleC',
-  'kx3ExpPersoEcouteC',
-  'kx3ExpPersoConflitsC',
-  'kx3ExpPersoCommunicationC',
-];
-
-const CONTEXTS = [
-  'kx3ContextePerformanceC',
-  'kx3ContexteHypercroissanceC',
-  'kx3ContexteInternationnalC',
-  'kx3ContexteTransformationC',
-  'kx3ContexteRetournementC',
-  'kx3ContexteCriseC',
-];
 
 /** The nineteen profile pages, in the order of the space's route table. */
 export const PROFILE_PAGES = [
@@ -152,7 +132,7 @@ export const PROFILE_PAGES = [
     viewName: 'Personal expertise',
     save: 'submit',
     operation: 'LEAD_UPDATE_PART',
-    fields: PERSONAL_TRAITS,
+    fields: PERSONAL_TRAIT_FIELDS,
     journalText: 'Mise à jour expertises personnelles',
     eventAction: 'Update Personal Expertises',
     pageViews: ['Gestion - Personal Expertises', MENU_CVS],
@@ -165,7 +145,7 @@ export const PROFILE_PAGES = [
     save: 'form',
     formId: 'contextual-expertises-form',
     operation: 'LEAD_UPDATE_PART',
-    fields: CONTEXTS,
+    fields: CONTEXT_SCORE_FIELDS,
     journalText: 'Mise à jour expertises contextuelles',
     eventAction: 'Update Contextual Expertises',
     pageViews: ['Gestion - Contextual Expertises', MENU_CVS],

@@ -63,9 +63,15 @@ export const LabelledSelect = forwardRef<HTMLDivElement, LabelledSelectProps>(fu
         inputProps={{ ...inputProps, ...(label && native ? { 'aria-labelledby': labelId, id } : {}) }}
         sx={sx}
       >
-        {placeholder !== undefined ? <ResponsiveMenuOption value="" label={placeholder} disabled /> : null}
+        {placeholder !== undefined ? (
+          <ResponsiveMenuOption value="" disabled>
+            {placeholder}
+          </ResponsiveMenuOption>
+        ) : null}
         {items.map((item) => (
-          <ResponsiveMenuOption key={item.value} value={item.value} label={item.label} />
+          <ResponsiveMenuOption key={item.value} value={item.value}>
+            {item.label}
+          </ResponsiveMenuOption>
         ))}
       </Select>
     </Box>

@@ -9,7 +9,7 @@ export type LabelledSelectValidatorProps = FieldValidatorProps &
     name?: string;
   };
 
-const INVALID_BORDER = 'solid 2px darkred';
+const INVALID_BORDER = '2px solid darkred';
 
 /**
  * A labelled select taking part in the validator form. While a rule fails its select is framed in

@@ -4,14 +4,15 @@ import { LABELLED_SELECT_NATIVE_BELOW, narrowerThan } from './selectBreakpoints'
 
 export interface ResponsiveMenuOptionProps extends Omit<MenuItemProps, 'value' | 'children'> {
   value: string;
-  label: string;
+  /** The label text. The menu select shows the chosen option's children, so the text is given as them. */
+  children: string;
   disabled?: boolean;
 }
 
 /** One option of a labelled select: a native option element on narrow screens, a menu entry from 1024 px up. */
 export function ResponsiveMenuOption({
   value,
-  label,
+  children,
   disabled,
   ...menuItemProps
 }: ResponsiveMenuOptionProps) {
@@ -19,13 +20,13 @@ export function ResponsiveMenuOption({
   if (native) {
     return (
       <option value={value} disabled={disabled}>
-        {label}
+        {children}
       </option>
     );
   }
   return (
     <MenuItem {...menuItemProps} value={value} disabled={disabled}>
-      {label}
+      {children}
     </MenuItem>
   );
 }

@@ -4,7 +4,7 @@ import type { DateValidationError } from '@mui/x-date-pickers/models';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigationContext } from '../../../contexts/NavigationContext';
-import { DateValidator } from '../../../Helpers/Validator/DateValidator';
+import { DeferredDateValidator } from '../../../Helpers/Validator/DeferredDateValidator';
 import { ProfileForm } from '../ProfileForm';
 import { ProfilePageLayout } from '../ProfilePageLayout';
 import { useProfilePage } from '../useProfilePage';
@@ -89,7 +89,7 @@ export function AvailibilityPage() {
             <Typography component="p" variant="body2" sx={{ color: 'primary.main', mb: 1 }}>
               {t('gestion.availibility.question.2')}
             </Typography>
-            <DateValidator
+            <DeferredDateValidator
               id="managerDateDispoC"
               name="managerDateDispoC"
               label={t('gestion.availibility.label.date')}

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,8 +8,7 @@ import { ProfileForm } from '../ProfileForm';
 import { ProfilePageLayout } from '../ProfilePageLayout';
 import { useProfilePage } from '../useProfilePage';
 import { AnswerTile } from './AnswerTile';
-import { ChoiceCountMessage } from './ChoiceCountMessage';
-import { ChoiceTile } from './ChoiceTile';
+import { ChoiceTiles } from './ChoiceTiles';
 import { useLimitedSelection } from './useLimitedSelection';
 
 /** Whether the manager knows a particular governance model, and which ones: up to three of five. */
@@ -18,7 +16,7 @@ export function TypeGouvernancePage() {
   const { t } = useTranslation();
   const page = useProfilePage('/gouvernance');
   const stored = page.lead.kx2TypeDeGouvernanceC;
-  const { selection, countMessage, toggle } = useLimitedSelection(stored);
+  const choice = useLimitedSelection(stored);
   const [yes, setYes] = useState(() => (stored?.length ?? 0) > 0);
 
   // With "No" the form holds no checkbox, so the empty list is what gets saved: that is how "No"
@@ -30,7 +28,7 @@ export function TypeGouvernancePage() {
       page={page}
       title={t('gestion.nav.sub.companyModel')}
       subtitle={t('gestion.gouvernance.subtitle')}
-      ButtonProps={{ disabled: selection.length === 0 }}
+      ButtonProps={{ disabled: choice.selection.length === 0 }}
     >
       <ProfileForm page={page} onSubmit={save}>
         <Box
@@ -57,20 +55,13 @@ export function TypeGouvernancePage() {
                 *
               </Box>
             </Typography>
-            <ChoiceCountMessage message={countMessage} />
-            <Stack spacing={1.5}>
-              {typeGouvernance.map(({ sugarKey }) => (
-                <ChoiceTile
-                  key={sugarKey}
-                  code={sugarKey}
-                  dataType="type-gouvernance"
-                  label={t(typeGouvernanceLabelKey('gestion', sugarKey))}
-                  checked={selection.includes(sugarKey)}
-                  onToggle={toggle}
-                  maxWidth={500}
-                />
-              ))}
-            </Stack>
+            <ChoiceTiles
+              codes={typeGouvernance}
+              labelKey={(code) => typeGouvernanceLabelKey('gestion', code)}
+              dataType="type-gouvernance"
+              choice={choice}
+              maxWidth={500}
+            />
           </>
         ) : null}
       </ProfileForm>

@@ -45,7 +45,16 @@ export function TeamSizeCard({ item, isSelected, onClick }: TeamSizeCardProps) {
       >
         {t(item.label)}
       </Typography>
-      <Typography component="span" variant="h1" sx={{ color: ink ?? 'primary.main', lineHeight: 1.1 }}>
+      <Typography
+        component="span"
+        variant="h1" // Five cards share a row from lg up: the figures stay on one line there.
+        sx={{
+          color: ink ?? 'primary.main',
+          lineHeight: 1.1,
+          whiteSpace: 'nowrap',
+          fontSize: { lg: 30, xl: 44 },
+        }}
+      >
         {item.type === 'btw' ? (
           <>
             {from}{' '}
