@@ -54,12 +54,6 @@ export const LabelledSelect = forwardRef<HTMLDivElement, LabelledSelectProps>(fu
         fullWidth
         value={value ?? ''}
         labelId={label && !native ? labelId : undefined}
-        // The menu draws the chosen entry's children, and the entries carry their text as `label`.
-        renderValue={
-          native
-            ? undefined
-            : (chosen) => items.find((item) => item.value === chosen)?.label ?? placeholder ?? ''
-        }
         inputProps={{ ...inputProps, ...(label && native ? { 'aria-labelledby': labelId, id } : {}) }}
         sx={sx}
       >
