@@ -1,6 +1,8 @@
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver } from './support/devserver';
 import {
+  SPACE_PAGE_SCRIPT_BUDGET,
+  firstVisitScriptBytes,
   fullPageShot,
   journal,
   saveButton,
@@ -174,4 +176,20 @@ test.describe('administrative status', () => {
     await expectFailedSave(page);
     await expect(choice(page, 'Ne sais pas')).toHaveAttribute('aria-pressed', 'true');
   });
+});
+
+test.describe('first visit size', () => {
+  for (const [route, heading] of [
+    ['/mobility', 'Mobilité'],
+    ['/salary', 'Rémunération'],
+    ['/admin-status', 'Statut administratif'],
+  ]) {
+    test(`${route} downloads at most 400 KiB of gzipped script`, async ({ page }) => {
+      const { total, files } = await firstVisitScriptBytes(page, route, () =>
+        expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible(),
+      );
+      expect(files).toBeGreaterThan(0);
+      expect(total, `${(total / 1024).toFixed(1)} KiB`).toBeLessThanOrEqual(SPACE_PAGE_SCRIPT_BUDGET);
+    });
+  }
 });

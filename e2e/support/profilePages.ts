@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import type { Page, TestInfo } from '@playwright/test';
 import { devserver, storeSession, type SignedIn } from './devserver';
 
@@ -42,3 +43,27 @@ export async function fullPageShot(
   await page.screenshot({ path: `${path}-${testInfo.project.name}.png`, animations: 'disabled' });
   if (size) await page.setViewportSize(size);
 }
+
+/**
+ * The gzipped bytes of script a first visit of `route` downloads: counted from the first request until
+ * `ready` has seen the page drawn and the network has gone quiet.
+ */
+export async function firstVisitScriptBytes(
+  page: Page,
+  route: string,
+  ready: () => Promise<void>,
+): Promise<{ total: number; files: number }> {
+  const scripts = new Map<string, number>();
+  page.on('response', async (response) => {
+    if (!(response.headers()['content-type'] ?? '').includes('javascript')) return;
+    const body = await response.body().catch(() => null);
+    if (body) scripts.set(response.url(), gzipSync(body, { level: 9 }).length);
+  });
+  await page.goto(route);
+  await ready();
+  await page.waitForLoadState('networkidle');
+  return { total: [...scripts.values()].reduce((sum, size) => sum + size, 0), files: scripts.size };
+}
+
+/** What a first visit of a space page may download. */
+export const SPACE_PAGE_SCRIPT_BUDGET = 400 * 1024;
