@@ -1,8 +1,6 @@
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver } from './support/devserver';
 import {
-  SPACE_PAGE_SCRIPT_BUDGET,
-  firstVisitScriptBytes,
   fullPageShot,
   journal,
   saveButton,
@@ -251,20 +249,4 @@ test.describe('languages', () => {
     await expect.poll(() => shownValue(levelSelect(page, 2))).toBe('Bilingue');
     expect(await journal(page)).toBe('');
   });
-});
-
-test.describe('first visit size', () => {
-  for (const [route, heading] of [
-    ['/degrees', 'Diplômes'],
-    ['/languages', 'Langues'],
-  ]) {
-    test(`${route} downloads at most 400 KiB of gzipped script`, async ({ page }) => {
-      await signedIn(page, DEMO.noMission);
-      const { total, files } = await firstVisitScriptBytes(page, route, () =>
-        expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible(),
-      );
-      expect(files).toBeGreaterThan(0);
-      expect(total, `${(total / 1024).toFixed(1)} KiB`).toBeLessThanOrEqual(SPACE_PAGE_SCRIPT_BUDGET);
-    });
-  }
 });

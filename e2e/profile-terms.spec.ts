@@ -14,6 +14,7 @@ import { expect, test, type Page, type TestInfo } from './support/test';
 
 // The pages of the manager's terms (mobility, pay, contractual status), on the stand-in's demo manager
 // without mission: Marc travels in the north-west, asks for 890 € a day and works as an independent.
+// The first-visit size of the degrees and languages pages is checked here as well.
 
 const SHOTS = '/tmp/shots-17';
 const UPDATE_ERROR = 'Une erreur est survenue lors de la mise à jour de vos informations';
@@ -183,6 +184,8 @@ test.describe('first visit size', () => {
     ['/mobility', 'Mobilité'],
     ['/salary', 'Rémunération'],
     ['/admin-status', 'Statut administratif'],
+    ['/degrees', 'Diplômes'],
+    ['/languages', 'Langues'],
   ]) {
     test(`${route} downloads at most 400 KiB of gzipped script`, async ({ page }) => {
       const { total, files } = await firstVisitScriptBytes(page, route, () =>
