@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { ValidatorForm } from '../../Helpers/Validator';
+import { ValidatorForm } from '../../Helpers/Validator/ValidatorForm';
 import type { ProfilePage } from './useProfilePage';
 
 export interface ProfileFormProps {

@@ -1,18 +1,16 @@
 import AddIcon from '@mui/icons-material/Add';
 import Fab from '@mui/material/Fab';
-import { forwardRef } from 'react';
+import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 
 export interface AddFabProps {
   disabled: boolean;
   onClick: () => void;
+  ref?: Ref<HTMLButtonElement>;
 }
 
-/** The round primary "+" button of the add controls. Forwards its ref for the transitions around it. */
-export const AddFab = forwardRef<HTMLButtonElement, AddFabProps>(function AddFab(
-  { disabled, onClick, ...transitionProps },
-  ref,
-) {
+/** The round primary "+" button of the add controls. Takes the ref and style of the transition around it. */
+export function AddFab({ disabled, onClick, ref, ...transitionProps }: AddFabProps) {
   const { t } = useTranslation();
   return (
     <Fab
@@ -28,4 +26,4 @@ export const AddFab = forwardRef<HTMLButtonElement, AddFabProps>(function AddFab
       <AddIcon />
     </Fab>
   );
-});
+}

@@ -1,19 +1,17 @@
 import Typography from '@mui/material/Typography';
-import { forwardRef, type ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 export interface AddLabelProps {
   disabled: boolean;
   onClick: () => void;
   children: ReactNode;
+  ref?: Ref<HTMLParagraphElement>;
 }
 
 export const ADD_LABEL_DISABLED_COLOR = '#a6a6a6';
 
 /** The label beside an add button; it takes the same click, and turns grey while disabled. */
-export const AddLabel = forwardRef<HTMLParagraphElement, AddLabelProps>(function AddLabel(
-  { disabled, onClick, children, ...transitionProps },
-  ref,
-) {
+export function AddLabel({ disabled, onClick, children, ref, ...transitionProps }: AddLabelProps) {
   return (
     <Typography
       {...transitionProps}
@@ -30,4 +28,4 @@ export const AddLabel = forwardRef<HTMLParagraphElement, AddLabelProps>(function
       {children}
     </Typography>
   );
-});
+}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Select, { type SelectProps } from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { forwardRef, useId, type ReactNode } from 'react';
+import { useId, type ReactNode, type Ref } from 'react';
 import { ResponsiveMenuOption } from './ResponsiveMenuOption';
 import { LABELLED_SELECT_NATIVE_BELOW, narrowerThan } from './selectBreakpoints';
 
@@ -20,16 +20,25 @@ export type LabelledSelectProps = Omit<SelectProps<string>, 'value' | 'label' | 
   /** Text of a first option that stands for no choice and cannot be chosen. */
   placeholder?: string;
   required?: boolean;
+  ref?: Ref<HTMLDivElement>;
 };
 
 /**
  * A select with its label above it: the browser's native select below the laptop breakpoint
  * (1024 px), the kit's menu select from it up. An empty value shows the placeholder.
  */
-export const LabelledSelect = forwardRef<HTMLDivElement, LabelledSelectProps>(function LabelledSelect(
-  { value, items, label, placeholder, required = false, id, sx, inputProps, ...selectProps },
+export function LabelledSelect({
+  value,
+  items,
+  label,
+  placeholder,
+  required = false,
+  id,
+  sx,
+  inputProps,
   ref,
-) {
+  ...selectProps
+}: LabelledSelectProps) {
   const native = useMediaQuery(narrowerThan(LABELLED_SELECT_NATIVE_BELOW), { noSsr: true });
   const generated = useId();
   const labelId = `${id ?? generated}-label`;
@@ -70,4 +79,4 @@ export const LabelledSelect = forwardRef<HTMLDivElement, LabelledSelectProps>(fu
       </Select>
     </Box>
   );
-});
+}

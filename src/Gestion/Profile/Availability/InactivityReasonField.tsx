@@ -2,7 +2,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import type { ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SelectValidator } from '../../../Helpers/Validator';
+import { SelectValidator } from '../../../Helpers/Validator/SelectValidator';
 import { INACTIVITY_REASONS, NO_REASON, type InactivityReason } from './availabilityRules';
 import { RequiredMark } from './RequiredMark';
 

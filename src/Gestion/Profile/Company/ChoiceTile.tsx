@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { CheckboxValidator } from '../../../Helpers/Validator';
+import { CheckboxValidator } from '../../../Helpers/Validator/CheckboxValidator';
 
 export interface ChoiceTileProps {
   /** The code the tile stands for: the checkbox's id, read back when the form is saved. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TextValidator } from '../../../Helpers/Validator';
+import { TextValidator } from '../../../Helpers/Validator/TextValidator';
 import { valuesById } from '../profileFields';
 import { ProfileForm } from '../ProfileForm';
 import { ProfilePageLayout } from '../ProfilePageLayout';
