@@ -44,7 +44,7 @@ export const gestionRoutes: readonly GestionRoute[] = [
     page: lazyPage(() => import('./Profile/Mobility/MobilityMissionPage'), 'MobilityMissionPage'),
   },
   { path: '/salary', page: lazyPage(() => import('./Profile/Salary/SalaryPage'), 'SalaryPage') },
-  { path: '/cv' },
+  { path: '/cv', page: lazyPage(() => import('./Cv/CvIncreasedPage'), 'CvIncreasedPage') },
   { path: '/professional-experiences' },
   { path: '/references' },
   {
@@ -53,7 +53,7 @@ export const gestionRoutes: readonly GestionRoute[] = [
   },
   { path: '/geo-expertises' },
   { path: '/civil-info' },
-  { path: '/upload-cvs' },
+  { path: '/upload-cvs', page: lazyPage(() => import('./Cv/UploadCvs/UploadCvsPage'), 'UploadCvsPage') },
   {
     path: '/availibility',
     page: lazyPage(() => import('./Profile/Availability/AvailibilityPage'), 'AvailibilityPage'),

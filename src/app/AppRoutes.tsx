@@ -1,8 +1,9 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Route, Routes, useLocation } from 'react-router';
 import { mountedGestionRoutes } from '../Gestion/gestionRoutes';
 import { TOKEN_LINK_ROUTES } from '../signin/tokenLinkRoutes';
 import { firstMatch, type RouteRow } from './routeMatching';
+import { removeStartupShell } from './startupShell';
 
 const BackendDownPage = lazy(() =>
   import('../Helpers/StatusPages/BackendDownPage').then((m) => ({ default: m.BackendDownPage })),
@@ -27,6 +28,19 @@ const TokenLinkGuard = lazy(() =>
 // The space's frame (guard, layout, navigation) is loaded with the first space page, never with "/".
 const GestionRouteFrame = lazy(() =>
   import('../Gestion/GestionRouteFrame').then((m) => ({ default: m.GestionRouteFrame })),
+);
+// The back office opens these by address, outside the space's frame.
+const ManagerCvHtmlFrPage = lazy(() =>
+  import('../Gestion/Cv/BackOffice/ManagerCvHtmlFrPage').then((m) => ({ default: m.ManagerCvHtmlFrPage })),
+);
+const ManagerCvHtmlUkPage = lazy(() =>
+  import('../Gestion/Cv/BackOffice/ManagerCvHtmlUkPage').then((m) => ({ default: m.ManagerCvHtmlUkPage })),
+);
+const ManagerCvTextPage = lazy(() =>
+  import('../Gestion/Cv/BackOffice/ManagerCvTextPage').then((m) => ({ default: m.ManagerCvTextPage })),
+);
+const ManagerCvDocxPage = lazy(() =>
+  import('../Gestion/Cv/BackOffice/ManagerCvDocxPage').then((m) => ({ default: m.ManagerCvDocxPage })),
 );
 const NotFoundPage = lazy(() =>
   import('../Helpers/StatusPages/NotFoundPage').then((m) => ({ default: m.NotFoundPage })),
@@ -66,11 +80,17 @@ export const ROOT_ROUTES: readonly RouteRow<() => ReactNode>[] = [
   })),
   { path: '/auth/:tierce/:step', render: page(ThirdPartyAuthCallbackPage) },
   { path: '/signinAs', render: page(SignInAsPage) },
+  { path: '/manager/cv-html-fr/:managerId', render: page(ManagerCvHtmlFrPage) },
+  { path: '/manager/cv-html-uk/:managerId', render: page(ManagerCvHtmlUkPage) },
+  { path: '/manager/cv-text/:managerId', render: page(ManagerCvTextPage) },
+  { path: '/manager/cv-docx/:managerId', render: page(ManagerCvDocxPage) },
   { path: '*', render: page(NotFoundPage) },
 ];
 
 export function AppRoutes() {
   const { pathname } = useLocation();
+  // Runs once the first routed screen has been drawn (not while the lazy boundary still waits for it).
+  useEffect(removeStartupShell, []);
   const row = firstMatch(ROOT_ROUTES, pathname);
   if (!row) return null;
   // The matched row is mounted under a router route of its own pattern so that pages read their
