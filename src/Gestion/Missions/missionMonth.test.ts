@@ -95,6 +95,27 @@ describe('taking in a month answer', () => {
     });
   });
 
+  describe('a comment typed and not saved', () => {
+    // The comment the server held when the month was taken in, and the one typed since.
+    const before: MonthData = { activityMonth: { id: 'am1', comment: 'server comment' } };
+    const typed: EditableMonthData = { ...held, activityMonth: { id: 'am1', comment: 'typed, not saved' } };
+    const again = (comment: string, id = 'am1'): MonthData => ({
+      activityMonth: { id, comment, isValidatedManager: true },
+      craData: { facturationDays: held.facturationDays },
+      expenses: [],
+    });
+
+    it.each([
+      ['the same month answered again keeps it, with the new flags', typed, again('server comment'), 'typed, not saved'],
+      ['an untouched comment follows the answer', { ...held, activityMonth: before.activityMonth! }, again('changed on the server'), 'changed on the server'],
+      ['another activity month takes its own', typed, again('other month', 'am2'), 'other month'],
+    ])('%s', (_case, copy, answer, comment) => {
+      const taken = takeInMonthData(copy, answer, before).activityMonth;
+      expect(taken?.comment).toBe(comment);
+      expect(taken?.isValidatedManager).toBe(true);
+    });
+  });
+
   it('replaces everything with the answer of another month', () => {
     const answer: MonthData = {
       activityMonth: { id: 'am2' },
