@@ -82,13 +82,15 @@ describe('taking in a month answer', () => {
     expenses: [{ id: 'e1' }],
   };
 
-  it('keeps the local days of the month held, but takes its comment, flags and expenses', () => {
+  it('keeps the local days of the month held, but takes its untouched comment, flags and expenses', () => {
     const answer: MonthData = {
       activityMonth: { id: 'am1', comment: 'saved', isValidatedManager: true },
       craData: { facturationDays: [day('d1', 0), day('d2', 0)] },
       expenses: [{ id: 'e1' }, { id: 'e2' }],
     };
-    expect(takeInMonthData(held, answer)).toEqual({
+    // The comment held is still the one last answered: nothing was typed.
+    const previous: MonthData = { activityMonth: { id: 'am1', comment: 'local comment' } };
+    expect(takeInMonthData(held, answer, previous)).toEqual({
       facturationDays: held.facturationDays,
       activityMonth: answer.activityMonth,
       expenses: answer.expenses,

@@ -22,7 +22,7 @@ const upperHalf = { content: '""', position: 'absolute', left: 0, right: 0, top:
 
 /** What each look sets; later looks of the list win. */
 const LOOKS: Record<DayState, (theme: Theme) => object> = {
-  craBox: (theme) => ({ cursor: 'pointer', bgcolor: theme.palette.background.lightGrey, color: theme.palette.quorelGrey[400] }),
+  craBox: (theme) => ({ cursor: 'pointer', bgcolor: theme.palette.background.lightGrey, color: theme.palette.text.grey }),
   disabledBox: () => ({ cursor: 'default' }),
   holidayBox: (theme) => ({ bgcolor: theme.palette.transparent.red, borderRadius: '2px' }),
   workingDay: (theme) => ({ bgcolor: theme.palette.primary.desaturated, color: theme.palette.common.white }),
@@ -38,7 +38,7 @@ const LOOKS: Record<DayState, (theme: Theme) => object> = {
     },
   }),
   calendarBoxHalfActive: (theme) => ({
-    color: theme.palette.quorelGrey[400],
+    color: theme.palette.text.grey,
     bgcolor: theme.palette.background.lightGrey,
     '&::after': { ...upperHalf, background: takenStripes(theme) },
   }),

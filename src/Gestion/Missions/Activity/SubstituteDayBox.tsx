@@ -14,7 +14,7 @@ export function SubstituteDayBox({ day }: SubstituteDayBoxProps) {
       dataCy="substituteBox"
       sx={(theme) => ({
         background: takenStripes(theme),
-        color: theme.palette.quorelGrey[400],
+        color: theme.palette.text.grey,
         fontSize: 13,
         cursor: 'default',
       })}

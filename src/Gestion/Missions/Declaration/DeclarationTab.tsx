@@ -1,4 +1,5 @@
 import Tab, { type TabProps } from '@mui/material/Tab';
+import { alpha } from '@mui/material/styles';
 
 export type DeclarationTabProps = TabProps;
 
@@ -17,9 +18,9 @@ export function DeclarationTab(props: DeclarationTabProps) {
         fontSize: 12,
         textTransform: 'uppercase',
         color: theme.palette.primary.main,
-        bgcolor: theme.palette.primary.desaturatedLight,
-        opacity: 0.4,
-        '&.Mui-selected': { color: theme.palette.primary.main, bgcolor: theme.palette.white.contrast, opacity: 1 },
+        // The unchosen tab's tint is at 40 %, its label at full strength so that it stays readable.
+        bgcolor: alpha(theme.palette.primary.desaturated ?? theme.palette.primary.main, 0.4),
+        '&.Mui-selected': { color: theme.palette.primary.main, bgcolor: theme.palette.white.contrast },
       })}
     />
   );

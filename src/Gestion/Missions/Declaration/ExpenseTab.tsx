@@ -28,7 +28,11 @@ export function ExpenseTab({ expenses, monthStatus, onClickSubmitMonth, download
       <List dense>
         {expenses.map((expense) => (
           <ListItem key={expense.id} divider>
-            <ListItemText primary={expense.description} secondary={`${expense.fraisTtcC ?? ''} €`} />
+            <ListItemText
+              primary={expense.description}
+              secondary={`${expense.fraisTtcC ?? ''} €`}
+              slotProps={{ secondary: { sx: { color: 'primary.main' } } }}
+            />
           </ListItem>
         ))}
       </List>

@@ -62,7 +62,6 @@ export function SubmitReportsDialogFrame({
             <FloatingActionButton
               svgIcon={EditOutlinedIcon}
               label={step.cancelLabel}
-              ariaLabel="return to activity declaration"
               classesBtn="tuto-funnel-step3 tuto-funnel-step5"
               disabledProps={step.cancelDisabled === true}
               dataCy="btn-cancel-submit"

@@ -30,12 +30,12 @@ export function SubmitReportsStepper({ step, stepsTitle }: SubmitReportsStepperP
       {stepsTitle.map((title, index) => (
         <Step key={title}>
           <StepLabel>
-            <Typography component="span" sx={{ display: 'block', fontSize: 11, textTransform: 'uppercase', color: 'quorelGrey.400' }}>
+            <Typography component="span" sx={{ display: 'block', fontSize: 11, textTransform: 'uppercase', color: 'text.grey' }}>
               {`${t('gestion.activityReport.funnel.step')} ${index + 1}`}
             </Typography>
             <Typography
               component="span"
-              sx={{ display: 'block', fontSize: 13, fontFamily: index === step ? 'GothamMedium' : undefined, color: index === step ? 'primary.main' : 'quorelGrey.400' }}
+              sx={{ display: 'block', fontSize: 13, fontFamily: index === step ? 'GothamMedium' : undefined, color: index === step ? 'primary.main' : 'text.grey' }}
             >
               {t(title)}
             </Typography>
