@@ -256,7 +256,16 @@ export function ActivityReportEditor({
               success={saved}
               disabled={locked || saving || saved}
               onClick={save}
-              sx={{ mt: 0, left: 0, height: 48, borderRadius: { xs: 0, md: '4px' } }}
+              sx={{
+                mt: 0,
+                left: 0,
+                height: 48,
+                borderRadius: { xs: 0, md: '4px' },
+                // Held as saved: disabled, but in the success green.
+                ...(saved
+                  ? { '&.Mui-disabled': { bgcolor: 'success.main', color: 'common.white', borderColor: 'success.main' } }
+                  : {}),
+              }}
             />
           </Grid>
           <Grid size={{ xs: 8, md: 'auto' }}>

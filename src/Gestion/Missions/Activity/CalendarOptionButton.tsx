@@ -49,6 +49,8 @@ export function CalendarOptionButton({
           textTransform: 'uppercase',
           letterSpacing: '0.05em',
           color: highlighted ? theme.palette.common.white : undefined,
+          // A disabled tile greys its icon; its label stays readable.
+          '&.Mui-disabled': { color: theme.palette.text.grey },
         },
         '& .MuiSvgIcon-root': { color: disabled ? theme.palette.quorelGrey[200] : highlighted ? 'common.white' : undefined },
       })}

@@ -29,6 +29,8 @@ const LOOKS: Record<DayState, (theme: Theme) => object> = {
   workingOnCallDay: (theme) => ({ background: onCallStripes(theme), color: theme.palette.common.white }),
   calendarBoxNotActive: (theme) => ({ background: takenStripes(theme), cursor: 'default' }),
   workingHalfDay: (theme) => ({
+    // The number sits over the whitish half: navy keeps it readable.
+    color: theme.palette.primary.main,
     '&::after': {
       content: '""',
       position: 'absolute',

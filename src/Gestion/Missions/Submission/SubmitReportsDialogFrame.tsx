@@ -48,7 +48,7 @@ export function SubmitReportsDialogFrame({
       <DialogTitle
         id="alert-dialog-title"
         className="tuto-funnel-welcome-no-ndf"
-        sx={{ fontSize: 22, textTransform: 'uppercase', textAlign: 'center', color: 'primary.main', pb: 0 }}
+        sx={{ fontSize: 22, lineHeight: 1.3, textTransform: 'uppercase', textAlign: 'center', color: 'primary.main', pb: 0 }}
       >
         {title}
       </DialogTitle>
