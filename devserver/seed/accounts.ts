@@ -708,6 +708,17 @@ export function buildAccounts(now: Date): SeedAccount[] {
         managerLangue1C: 'anglais',
         managerNiveauLangue1C: '2',
         dateRgpdC: daysAgo(60),
+        // An active account opens its profile pages filled, as a demo sign-in should show them.
+        ...(extra.active === 0
+          ? {}
+          : {
+              managerDateDispoC: serverDate(addDays(now, 30)),
+              kx2TypeDeStructureC: ['kx2_type_structure_pme', 'kx2_type_structure_eti'],
+              kx2TypeDeGouvernanceC: ['kx2_type_gouvernance_entreprise_familliale'],
+              kx2ManagementC: '10to50',
+              kx3CvTitreC: `Manager de transition – ${accountType === 'GOOGLE' ? 'finance' : 'opérations'}`,
+              kx3ResumeCvEnrichiC: `${first} ${last}, quinze ans de pilotage de projets de transformation en PME et ETI.`,
+            }),
       }),
     };
   };
