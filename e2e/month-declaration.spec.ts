@@ -76,7 +76,9 @@ test.describe('the activity report of a "cra" mission', () => {
     await expect(total(page, 'total-monthly-worked-days')).toHaveText('0j');
     await page.locator('[data-cy="btn-submit-month"]').click();
     await expect(
-      page.getByText("Vous devez renseigner au moins une journée de travail dans votre compte rendu d'activité"),
+      page.getByText(
+        "Vous devez renseigner au moins une journée de travail dans votre compte rendu d'activité",
+      ),
     ).toBeVisible();
     await expect(page.locator('[data-cy="submit-reports-dialog"]')).toHaveCount(0);
 
@@ -101,7 +103,11 @@ test.describe('the activity report of a "cra" mission', () => {
       input: { id: expect.any(String), comment: 'Deux réunions de pilotage.', missionId: NICOLAS_MISSION },
     });
     const sent = await sentDays();
-    expect(sent.find((d) => d.id === first.id)).toMatchObject({ actualHours: 8, oncallDay: false, userValidation: true });
+    expect(sent.find((d) => d.id === first.id)).toMatchObject({
+      actualHours: 8,
+      oncallDay: false,
+      userValidation: true,
+    });
     expect(sent.find((d) => d.id === second.id)).toMatchObject({ actualHours: 4, oncallDay: false });
     expect(sent.find((d) => d.id === third.id)).toMatchObject({ actualHours: 8, oncallDay: true });
     expect(sent.some((d) => '__typename' in d)).toBe(false);
@@ -113,7 +119,7 @@ test.describe('the activity report of a "cra" mission', () => {
     await page.locator('[data-cy="btn-submit-month"]').click();
     const dialog = page.locator('[data-cy="submit-reports-dialog"]');
     await expect(dialog.locator('[data-cy="submit-step-content"]')).toContainText('2.5 jours');
-    await expect(dialog.locator('[data-cy="submit-step-content"]')).toContainText('1 jour d\'astreinte');
+    await expect(dialog.locator('[data-cy="submit-step-content"]')).toContainText("1 jour d'astreinte");
     await shot(page, testInfo, 'submit-confirm', 900);
     await expectNoSeriousA11yViolations(page);
     await dialog.locator('[data-cy="btn-submit-step"]').click();
@@ -128,8 +134,12 @@ test.describe('the activity report of a "cra" mission', () => {
       'UPDATE_FACTURATION_DAYS_SUGAR_CRA',
       'UPDATE_VALIDATION_ACTIVITY',
     ]);
-    expect(chain[0].variables).toEqual({ input: { id: expect.any(String), comment: 'Deux réunions de pilotage.' } });
-    expect(chain[2].variables).toEqual({ input: { missionId: NICOLAS_MISSION, yearMonth: THIS_MONTH, lang: 'fr' } });
+    expect(chain[0].variables).toEqual({
+      input: { id: expect.any(String), comment: 'Deux réunions de pilotage.' },
+    });
+    expect(chain[2].variables).toEqual({
+      input: { missionId: NICOLAS_MISSION, yearMonth: THIS_MONTH, lang: 'fr' },
+    });
     expect((await recordedOperations('ME')).length).toBeGreaterThan(0);
 
     await dialog.locator('[data-cy="btn-submit-step"]').click();
@@ -195,7 +205,7 @@ test.describe('the activity report of a "cra" mission', () => {
     await page.locator('[data-cy="comment-field"]').fill('Un commentaire à garder');
     await devserver.fault({ target: 'UPDATE_FACTURATION_DAYS_SUGAR_CRA', kind: 'down', times: 1 });
     await page.locator('[data-cy="btn-save-cra"]').click();
-    await expect(page.getByText('Erreur lors de la mise à jour du compte rendu d\'activité')).toBeVisible();
+    await expect(page.getByText("Erreur lors de la mise à jour du compte rendu d'activité")).toBeVisible();
     await expect(page.locator('[data-cy="comment-field"]')).toHaveValue('Un commentaire à garder');
     await expect(looks(page, first)).toHaveAttribute('data-cy', 'craBox workingDay');
     await expect(page.locator('[data-cy="btn-save-cra"]')).toBeEnabled();
@@ -212,7 +222,9 @@ test.describe('the activity report of a "cra" mission', () => {
     const { months } = (await devserver.state()) as {
       months: { missionId: string; yearMonth: string; isValidatedManager: boolean }[];
     };
-    expect(months.find((m) => m.missionId === NICOLAS_MISSION && m.yearMonth === THIS_MONTH)?.isValidatedManager).toBe(false);
+    expect(
+      months.find((m) => m.missionId === NICOLAS_MISSION && m.yearMonth === THIS_MONTH)?.isValidatedManager,
+    ).toBe(false);
   });
 
   test('shows the expense tab as not declared; an unknown tab goes to the activity report', async ({
@@ -266,12 +278,16 @@ test.describe('the activity report of a "cra_frais" mission ending this month', 
     expect((links[1].variables as { input: { name: string } }).input.name).toBe('');
 
     // A picture of another type is refused before any upload.
-    await page.locator('#dropFileInput').setInputFiles({ name: 'scan.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') });
+    await page
+      .locator('#dropFileInput')
+      .setInputFiles({ name: 'scan.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') });
     await expect(page.getByText('Le format', { exact: false })).toBeVisible();
 
     // A failed link of the uploaded document says so and shows no document.
     await devserver.fault({ target: 'UPDATE_DOCUMENT_ACTIVITY', kind: 'down', times: 1 });
-    await page.locator('#dropFileInput').setInputFiles({ name: 'cra.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await page
+      .locator('#dropFileInput')
+      .setInputFiles({ name: 'cra.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
     await expect(page.getByText('Erreur globale')).toBeVisible();
     await expect(page.locator('[data-cy="document-drop-zone"]')).toBeVisible();
   });
@@ -299,7 +315,10 @@ test.describe('the activity report of a "cra_frais" mission ending this month', 
       input: {
         activityMonthId: expect.any(String),
         missionId: CLAIRE_MISSION,
-        dateEndLastPeriod: format(new Date(new Date().getFullYear(), new Date().getMonth(), 20), 'dd/MM/yyyy'),
+        dateEndLastPeriod: format(
+          new Date(new Date().getFullYear(), new Date().getMonth(), 20),
+          'dd/MM/yyyy',
+        ),
         managerId: expect.any(String),
       },
     });
@@ -327,8 +346,18 @@ test.describe('the activity report of a "cra_frais" mission ending this month', 
     await expect(dialog.locator('[data-cy="submit-step-content"]')).toContainText('ont bien été soumis');
     const names = (await devserver.recorded()).operations
       .map((operation) => operation.operationName)
-      .filter((name) => ['UPDATE_COMMENT_ACTIVITY', 'UPDATE_FACTURATION_DAYS_SUGAR_CRA', 'UPDATE_VALIDATION_ACTIVITY'].includes(name));
-    expect(names).toEqual(['UPDATE_COMMENT_ACTIVITY', 'UPDATE_FACTURATION_DAYS_SUGAR_CRA', 'UPDATE_VALIDATION_ACTIVITY']);
+      .filter((name) =>
+        [
+          'UPDATE_COMMENT_ACTIVITY',
+          'UPDATE_FACTURATION_DAYS_SUGAR_CRA',
+          'UPDATE_VALIDATION_ACTIVITY',
+        ].includes(name),
+      );
+    expect(names).toEqual([
+      'UPDATE_COMMENT_ACTIVITY',
+      'UPDATE_FACTURATION_DAYS_SUGAR_CRA',
+      'UPDATE_VALIDATION_ACTIVITY',
+    ]);
     await dialog.locator('[data-cy="btn-submit-step"]').click();
     await expect(page).toHaveURL(/\/missions$/);
   });

@@ -108,8 +108,18 @@ describe('taking in a month answer', () => {
     });
 
     it.each([
-      ['the same month answered again keeps it, with the new flags', typed, again('server comment'), 'typed, not saved'],
-      ['an untouched comment follows the answer', { ...held, activityMonth: before.activityMonth! }, again('changed on the server'), 'changed on the server'],
+      [
+        'the same month answered again keeps it, with the new flags',
+        typed,
+        again('server comment'),
+        'typed, not saved',
+      ],
+      [
+        'an untouched comment follows the answer',
+        { ...held, activityMonth: before.activityMonth! },
+        again('changed on the server'),
+        'changed on the server',
+      ],
       ['another activity month takes its own', typed, again('other month', 'am2'), 'other month'],
     ])('%s', (_case, copy, answer, comment) => {
       const taken = takeInMonthData(copy, answer, before).activityMonth;

@@ -4,7 +4,12 @@ import {
   UPDATE_COMMENT_ACTIVITY,
   UPDATE_FACTURATION_DAYS_SUGAR_CRA,
 } from '../../graphql/months';
-import type { ActivityMonth, FacturationDays, FacturationWithProduction, MonthData } from '../../graphql/types';
+import type {
+  ActivityMonth,
+  FacturationDays,
+  FacturationWithProduction,
+  MonthData,
+} from '../../graphql/types';
 import { daysForSave } from './Activity/activityRules';
 import type { MonthQueryVariables } from './MissionMonthContext';
 

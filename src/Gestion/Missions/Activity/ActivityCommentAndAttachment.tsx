@@ -27,8 +27,26 @@ const ACCEPT = '.pdf, image/png, image/jpg, image/jpeg';
 
 function Panel({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box sx={{ height: 247, p: 2, boxSizing: 'border-box', bgcolor: 'background.paper', display: 'flex', flexDirection: 'column' }}>
-      <Typography component="h3" sx={{ fontSize: 12, textTransform: 'uppercase', fontFamily: 'GothamMedium', color: 'primary.main', mb: 1 }}>
+    <Box
+      sx={{
+        height: 247,
+        p: 2,
+        boxSizing: 'border-box',
+        bgcolor: 'background.paper',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Typography
+        component="h3"
+        sx={{
+          fontSize: 12,
+          textTransform: 'uppercase',
+          fontFamily: 'GothamMedium',
+          color: 'primary.main',
+          mb: 1,
+        }}
+      >
         {title}
       </Typography>
       {children}
@@ -60,7 +78,11 @@ export function ActivityCommentAndAttachment({
   };
 
   const picker = (id: string, content: ReactNode) => (
-    <Box component="label" htmlFor={id} sx={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+    <Box
+      component="label"
+      htmlFor={id}
+      sx={{ cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: 1 }}
+    >
       <input id={id} type="file" accept={ACCEPT} hidden onChange={pick} data-cy={id} />
       {content}
     </Box>
@@ -80,15 +102,27 @@ export function ActivityCommentAndAttachment({
             value={comment}
             disabled={lockValidation}
             onChange={(event) => onCommentChange(event.target.value)}
-            slotProps={{ htmlInput: { 'aria-label': t('gestion.activityReport.comment.title'), 'data-cy': 'comment-field' } }}
+            slotProps={{
+              htmlInput: {
+                'aria-label': t('gestion.activityReport.comment.title'),
+                'data-cy': 'comment-field',
+              },
+            }}
           />
         </Panel>
       </Grid>
       <Grid size={{ xs: 12, sm: 6 }}>
         <Panel title={t('gestion.activityReport.upload.title')}>
           {documents.name ? (
-            <Box data-cy="document-name" sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'primary.main' }}>
-              <Typography component="span" title={documents.name} sx={{ fontSize: 8, fontStyle: 'italic', wordBreak: 'break-all' }}>
+            <Box
+              data-cy="document-name"
+              sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'primary.main' }}
+            >
+              <Typography
+                component="span"
+                title={documents.name}
+                sx={{ fontSize: 8, fontStyle: 'italic', wordBreak: 'break-all' }}
+              >
                 {shortDocumentName(documents.name)}
               </Typography>
               {lockValidation ? null : (
@@ -108,7 +142,15 @@ export function ActivityCommentAndAttachment({
           ) : (
             <Box
               data-cy="document-drop-zone"
-              sx={{ height: 142, border: '2px dotted', borderColor: 'quorelGrey.100', borderRadius: '4px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              sx={{
+                height: 142,
+                border: '2px dotted',
+                borderColor: 'quorelGrey.100',
+                borderRadius: '4px',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
               {lockValidation
                 ? null

@@ -161,7 +161,13 @@ export function ActivityReportEditor({
       let name = '';
       if (change instanceof File) {
         try {
-          const answer = await files.uploadDocToGcp(change, managerId, yearMonth, 'cra', currentActivityMonth.id ?? undefined);
+          const answer = await files.uploadDocToGcp(
+            change,
+            managerId,
+            yearMonth,
+            'cra',
+            currentActivityMonth.id ?? undefined,
+          );
           name = typeof answer.data === 'string' ? answer.data : '';
           if (name === '') throw new Error('The upload answered no name');
         } catch {
@@ -263,7 +269,13 @@ export function ActivityReportEditor({
                 borderRadius: { xs: 0, md: '4px' },
                 // Held as saved: disabled, but in the success green.
                 ...(saved
-                  ? { '&.Mui-disabled': { bgcolor: 'success.main', color: 'common.white', borderColor: 'success.main' } }
+                  ? {
+                      '&.Mui-disabled': {
+                        bgcolor: 'success.main',
+                        color: 'common.white',
+                        borderColor: 'success.main',
+                      },
+                    }
                   : {}),
               }}
             />
@@ -297,7 +309,9 @@ export function ActivityReportEditor({
           setValidation={requestUnlock}
         />
       ) : null}
-      {uploadMessage ? <TimedMessageDialog content={t('gestion.activityReport.dialog.uploadDocuments')} /> : null}
+      {uploadMessage ? (
+        <TimedMessageDialog content={t('gestion.activityReport.dialog.uploadDocuments')} />
+      ) : null}
     </Box>
   );
 }

@@ -14,7 +14,15 @@ export interface CalendarBoxProps {
 }
 
 /** The base cell of the month grid; overlays of its looks are laid over it. */
-export function CalendarBox({ children, classes, onClick, dataCy, disabled, tutoAnchor, sx }: CalendarBoxProps) {
+export function CalendarBox({
+  children,
+  classes,
+  onClick,
+  dataCy,
+  disabled,
+  tutoAnchor,
+  sx,
+}: CalendarBoxProps) {
   return (
     <Box
       className={classes}

@@ -49,14 +49,23 @@ export function CalendarColumn({
       {children}
       <Box
         data-cy={`checkbox-column-${weekDayNumber}`}
-        sx={{ width: 40, height: 40, mb: '15px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          width: 40,
+          height: 40,
+          mb: '15px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         {weekDayNumber <= 5 ? (
           <Checkbox
             checked={selectedColumn}
             disabled={disabled}
             onChange={() => onClick(!selectedColumn)}
-            slotProps={{ input: { 'aria-label': t('gestion.activityReport.calendar.column', { day: title }) } }}
+            slotProps={{
+              input: { 'aria-label': t('gestion.activityReport.calendar.column', { day: title }) },
+            }}
           />
         ) : null}
       </Box>

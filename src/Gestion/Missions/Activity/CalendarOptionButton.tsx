@@ -52,7 +52,9 @@ export function CalendarOptionButton({
           // A disabled tile greys its icon; its label stays readable.
           '&.Mui-disabled': { color: theme.palette.text.grey },
         },
-        '& .MuiSvgIcon-root': { color: disabled ? theme.palette.quorelGrey[200] : highlighted ? 'common.white' : undefined },
+        '& .MuiSvgIcon-root': {
+          color: disabled ? theme.palette.quorelGrey[200] : highlighted ? 'common.white' : undefined,
+        },
       })}
     />
   );

@@ -22,7 +22,11 @@ const upperHalf = { content: '""', position: 'absolute', left: 0, right: 0, top:
 
 /** What each look sets; later looks of the list win. */
 const LOOKS: Record<DayState, (theme: Theme) => object> = {
-  craBox: (theme) => ({ cursor: 'pointer', bgcolor: theme.palette.background.lightGrey, color: theme.palette.text.grey }),
+  craBox: (theme) => ({
+    cursor: 'pointer',
+    bgcolor: theme.palette.background.lightGrey,
+    color: theme.palette.text.grey,
+  }),
   disabledBox: () => ({ cursor: 'default' }),
   holidayBox: (theme) => ({ bgcolor: theme.palette.transparent.red, borderRadius: '2px' }),
   workingDay: (theme) => ({ bgcolor: theme.palette.primary.desaturated, color: theme.palette.common.white }),
@@ -60,7 +64,13 @@ const iconSx = (theme: Theme) => ({
 });
 
 /** One day of the mission: its looks say how much this and the other missions take of the date. */
-export function CraDayBox({ day, nbHoursWorked, onClick, tutoAnchor = '', disabled = false }: CraDayBoxProps) {
+export function CraDayBox({
+  day,
+  nbHoursWorked,
+  onClick,
+  tutoAnchor = '',
+  disabled = false,
+}: CraDayBoxProps) {
   const own = day.actualHours ?? 0;
   const states = useMemo(
     () =>

@@ -29,7 +29,11 @@ export function ProductionTotals({ days, onResetDaysSelection, disabled = false 
       titleKey: 'gestion.activityReport.total.holidaysWeekend',
       value: totals.totalHolidays,
     },
-    { dataCy: 'total-on-call-days', titleKey: 'gestion.activityReport.total.onCallDays', value: totals.totalOnCallDays },
+    {
+      dataCy: 'total-on-call-days',
+      titleKey: 'gestion.activityReport.total.onCallDays',
+      value: totals.totalOnCallDays,
+    },
   ];
   const divider = <Divider orientation="vertical" flexItem sx={{ display: { xs: 'none', md: 'block' } }} />;
   return (
@@ -50,7 +54,11 @@ export function ProductionTotals({ days, onResetDaysSelection, disabled = false 
         </Typography>
         <Typography sx={{ fontSize: 12 }}>{t('gestion.activityReport.total.monthlyTotal')}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography component="span" data-cy="total-value" sx={{ fontSize: 28, fontFamily: 'GothamMedium' }}>
+          <Typography
+            component="span"
+            data-cy="total-value"
+            sx={{ fontSize: 28, fontFamily: 'GothamMedium' }}
+          >
             {`${dayCount(totals.totalDays)}j`}
           </Typography>
           <IconButton
@@ -69,7 +77,11 @@ export function ProductionTotals({ days, onResetDaysSelection, disabled = false 
           {divider}
           <Box data-cy={block.dataCy} sx={{ flex: '1 1 0', minWidth: 90 }}>
             <Typography sx={{ fontSize: 12 }}>{t(block.titleKey)}</Typography>
-            <Typography component="span" data-cy="total-value" sx={{ fontSize: 20, fontFamily: 'GothamMedium' }}>
+            <Typography
+              component="span"
+              data-cy="total-value"
+              sx={{ fontSize: 20, fontFamily: 'GothamMedium' }}
+            >
               {dayCount(block.value)}
             </Typography>
           </Box>

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { FacturationDays } from '../../../graphql/types';
-import { allDaysComplete, allDaysTaken, computeTotalProduction, fillDays } from '../../../Helpers/months/monthFunctions';
+import {
+  allDaysComplete,
+  allDaysTaken,
+  computeTotalProduction,
+  fillDays,
+} from '../../../Helpers/months/monthFunctions';
 import {
   canUnlockMonthEnd,
   clearedDays,
@@ -25,14 +30,22 @@ describe('the looks of a day cell', () => {
     ['a free business day', {}, ['craBox']],
     ['a full day of this mission', { own: 8 }, ['craBox', 'workingDay']],
     ['a half day, the other half free', { own: 4 }, ['craBox', 'workingDay', 'workingHalfDay']],
-    ['a half day, the other half on another mission', { own: 4, other: 4 }, ['craBox', 'workingDay', 'calendarBoxHalfAlreadySet']],
+    [
+      'a half day, the other half on another mission',
+      { own: 4, other: 4 },
+      ['craBox', 'workingDay', 'calendarBoxHalfAlreadySet'],
+    ],
     ['a date other missions take in full', { other: 8 }, ['craBox', 'calendarBoxNotActive']],
     ['a date other missions take by half', { other: 4 }, ['craBox', 'calendarBoxHalfActive']],
     ['an on-call full day', { own: 8, onCall: true }, ['craBox', 'workingOnCallDay']],
     ['an on-call flag without hours looks free', { onCall: true }, ['craBox']],
     ['a worked bank holiday', { own: 8, dayType: 4 }, ['craBox', 'holidayBox', 'workingDay']],
     ['a locked month', { own: 8, disabled: true }, ['craBox', 'disabledBox', 'workingDay']],
-    ['a locked date taken elsewhere', { other: 8, disabled: true }, ['craBox', 'disabledBox', 'calendarBoxNotActive']],
+    [
+      'a locked date taken elsewhere',
+      { other: 8, disabled: true },
+      ['craBox', 'disabledBox', 'calendarBoxNotActive'],
+    ],
   ])('%s', (_name, input, states) => {
     expect(dayCellStates(cell(input))).toEqual(states);
   });
@@ -49,22 +62,77 @@ describe('a click on a day', () => {
   };
 
   it.each<[string, number, boolean, unknown[]]>([
-    ['a free date goes full, half, empty', 0, false, [[8, false], [4, false], [0, false]]],
-    ['a date half taken elsewhere goes half, empty, half', 4, false, [[4, false], [0, false], [4, false]]],
-    ['a date taken elsewhere stays empty', 8, false, [[0, false], [0, false], [0, false]]],
-    ['in on-call mode the flag follows the hours', 0, true, [[8, true], [4, true], [0, false]]],
-    ['in on-call mode a date taken elsewhere never gets the flag', 8, true, [[0, false], [0, false], [0, false]]],
+    [
+      'a free date goes full, half, empty',
+      0,
+      false,
+      [
+        [8, false],
+        [4, false],
+        [0, false],
+      ],
+    ],
+    [
+      'a date half taken elsewhere goes half, empty, half',
+      4,
+      false,
+      [
+        [4, false],
+        [0, false],
+        [4, false],
+      ],
+    ],
+    [
+      'a date taken elsewhere stays empty',
+      8,
+      false,
+      [
+        [0, false],
+        [0, false],
+        [0, false],
+      ],
+    ],
+    [
+      'in on-call mode the flag follows the hours',
+      0,
+      true,
+      [
+        [8, true],
+        [4, true],
+        [0, false],
+      ],
+    ],
+    [
+      'in on-call mode a date taken elsewhere never gets the flag',
+      8,
+      true,
+      [
+        [0, false],
+        [0, false],
+        [0, false],
+      ],
+    ],
   ])('%s', (_name, other, onCall, expected) => {
     expect(cycle(other, onCall)).toEqual(expected);
   });
 
   it('clears an on-call flag left on a date now taken elsewhere', () => {
-    expect(clickedDay({ actualHours: 0, oncallDay: true }, 8, false)).toEqual({ actualHours: 0, oncallDay: false });
+    expect(clickedDay({ actualHours: 0, oncallDay: true }, 8, false)).toEqual({
+      actualHours: 0,
+      oncallDay: false,
+    });
   });
 });
 
 // A week of two missions: "a" on Monday to Wednesday, "b" takes Tuesday in full and Wednesday by half.
-const day = (id: string, missionId: string, dateDay: string, dayNumber: number, actualHours: number, dayType = 1): FacturationDays => ({
+const day = (
+  id: string,
+  missionId: string,
+  dateDay: string,
+  dayNumber: number,
+  actualHours: number,
+  dayType = 1,
+): FacturationDays => ({
   id,
   missionId,
   dateDay,
@@ -177,7 +245,11 @@ describe('the unlock of the month end', () => {
 describe('the shown document name', () => {
   it.each([
     ['a name of 38 characters is shown whole', 'a'.repeat(34) + '.pdf', 'a'.repeat(34) + '.pdf'],
-    ['a longer name keeps its start, a piece and its extension', 'compte-rendu-activite-mars-2024-signe.pdf', 'compte-rendu-ac...signe.pdf'],
+    [
+      'a longer name keeps its start, a piece and its extension',
+      'compte-rendu-activite-mars-2024-signe.pdf',
+      'compte-rendu-ac...signe.pdf',
+    ],
   ])('%s', (_name, name, shown) => {
     expect(shortDocumentName(name)).toBe(shown);
   });

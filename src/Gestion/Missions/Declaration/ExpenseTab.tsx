@@ -21,7 +21,12 @@ export interface ExpenseTabProps {
  * The expense tab's own routes: the month's lines (and, below it, the screens that create and edit a
  * line). For now a plain list of the lines with the submit button.
  */
-export function ExpenseTab({ expenses, monthStatus, onClickSubmitMonth, downloadComponent }: ExpenseTabProps) {
+export function ExpenseTab({
+  expenses,
+  monthStatus,
+  onClickSubmitMonth,
+  downloadComponent,
+}: ExpenseTabProps) {
   const { t } = useTranslation();
   const list = (
     <Box data-cy="expense-list" sx={{ p: 2 }}>

@@ -115,7 +115,11 @@ export function MonthDeclarationPage({
           setCurrentDays={onCalendarChange}
           currentActivityMonth={activityMonth}
           downloadComponent={
-            <DownloadReportButton monthId={monthId} label="gestion.expenseReport.btn.download.cra" type="cra" />
+            <DownloadReportButton
+              monthId={monthId}
+              label="gestion.expenseReport.btn.download.cra"
+              type="cra"
+            />
           }
           managerId={meSugar.id ?? ''}
           onClickSubmitMonth={submitRule}
@@ -131,7 +135,11 @@ export function MonthDeclarationPage({
             monthStatus={getMonthStatus(activityMonth)}
             onClickSubmitMonth={submitRule}
             downloadComponent={
-              <DownloadReportButton monthId={monthId} label="gestion.expenseReport.btn.download.ndf" type="ndf" />
+              <DownloadReportButton
+                monthId={monthId}
+                label="gestion.expenseReport.btn.download.ndf"
+                type="ndf"
+              />
             }
           />
         )}

@@ -16,7 +16,16 @@ export function NoExpensePlaceholder() {
         background: 'repeating-linear-gradient(129deg, #e9ece9 0 9px, #f5f4f4 9px 11px)',
       }}
     >
-      <Typography sx={{ bgcolor: 'background.default', color: 'primary.main', px: 3, py: 2, fontSize: 14, textAlign: 'center' }}>
+      <Typography
+        sx={{
+          bgcolor: 'background.default',
+          color: 'primary.main',
+          px: 3,
+          py: 2,
+          fontSize: 14,
+          textAlign: 'center',
+        }}
+      >
         {t('gestion.expenseReport.noNdf')}
       </Typography>
     </Box>

@@ -3,7 +3,11 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeGraphQLClient, type FakeAnswer, type FakeGraphQLClient } from '../../../contexts/fakeGraphQLClient';
+import {
+  createFakeGraphQLClient,
+  type FakeAnswer,
+  type FakeGraphQLClient,
+} from '../../../contexts/fakeGraphQLClient';
 import type { FacturationDays, Mission } from '../../../graphql/types';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { SubmitReportsDialog } from './SubmitReportsDialog';
@@ -14,7 +18,12 @@ const getUser = vi.hoisted(() => vi.fn(() => Promise.resolve({ user: null, lead:
 vi.mock('../../../contexts/UserContext', () => ({ useUserContext: () => ({ getUser }) }));
 
 const CRA: Mission = { id: 'm1', missionDigitaleC: 'cra' };
-const day = (id: string, missionId: string, actualHours: number, extra: Partial<FacturationDays> = {}): FacturationDays => ({
+const day = (
+  id: string,
+  missionId: string,
+  actualHours: number,
+  extra: Partial<FacturationDays> = {},
+): FacturationDays => ({
   id,
   missionId,
   actualHours,
@@ -25,7 +34,12 @@ const day = (id: string, missionId: string, actualHours: number, extra: Partial<
   ...extra,
 });
 const monthData = {
-  facturationDays: [day('d1', 'm1', 8), day('d2', 'm1', 4), day('d3', 'm1', 8, { dayType: 2, oncallDay: true }), day('o1', 'm2', 8)],
+  facturationDays: [
+    day('d1', 'm1', 8),
+    day('d2', 'm1', 4),
+    day('d3', 'm1', 8, { dayType: 2, oncallDay: true }),
+    day('o1', 'm2', 8),
+  ],
   activityMonth: { id: 'am1', yearMonth: '2024/04', missionId: 'm1', comment: 'Mois chargé' },
   expenses: [],
 };
@@ -34,24 +48,52 @@ let server: FakeGraphQLClient;
 let release: () => void;
 const onClose = vi.fn();
 
-function renderDialog(answerDays: () => FakeAnswer | Error | Promise<FakeAnswer | Error>, failValidation = false) {
+function renderDialog(
+  answerDays: () => FakeAnswer | Error | Promise<FakeAnswer | Error>,
+  failValidation = false,
+) {
   server = createFakeGraphQLClient(({ operationName }) => {
     if (operationName === 'UPDATE_FACTURATION_DAYS_SUGAR_CRA') return answerDays();
     if (operationName === 'UPDATE_VALIDATION_ACTIVITY') {
       return failValidation
         ? new Error('down')
-        : { data: { updateValidationActivityMonth: { __typename: 'ActivityMonth', id: 'am1', isValidatedManager: true } } };
+        : {
+            data: {
+              updateValidationActivityMonth: {
+                __typename: 'ActivityMonth',
+                id: 'am1',
+                isValidatedManager: true,
+              },
+            },
+          };
     }
-    return { data: { updateCommentActivityMonth: { __typename: 'ActivityMonth', id: 'am1', comment: 'Mois chargé' } } };
+    return {
+      data: {
+        updateCommentActivityMonth: { __typename: 'ActivityMonth', id: 'am1', comment: 'Mois chargé' },
+      },
+    };
   });
-  const Apollo = ({ children }: { children?: ReactNode }) => <ApolloProvider client={server.client}>{children}</ApolloProvider>;
+  const Apollo = ({ children }: { children?: ReactNode }) => (
+    <ApolloProvider client={server.client}>{children}</ApolloProvider>
+  );
   return renderWithProviders(
-    <SubmitReportsDialog mission={CRA} meSugar={{ id: 'lead-1' }} currentMonth="2024/04" monthData={monthData} onClose={onClose} onOpened={() => undefined} />,
+    <SubmitReportsDialog
+      mission={CRA}
+      meSugar={{ id: 'lead-1' }}
+      currentMonth="2024/04"
+      monthData={monthData}
+      onClose={onClose}
+      onOpened={() => undefined}
+    />,
     { language: 'en', sharedContexts: true, wrappers: [Apollo] },
   );
 }
 
-const daysAnswer: FakeAnswer = { data: { updateSugarCra: { __typename: 'FacturationWithProduction', facturationDays: [], totalProduction: [] } } };
+const daysAnswer: FakeAnswer = {
+  data: {
+    updateSugarCra: { __typename: 'FacturationWithProduction', facturationDays: [], totalProduction: [] },
+  },
+};
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -75,13 +117,14 @@ describe('the submission of a month', () => {
     await user.click(screen.getByRole('button', { name: 'Submit my reports' }));
     const held = await screen.findByRole('button', { name: 'Report submitted' });
     expect(held).toBeDisabled();
-    expect(server.calls.map((call) => call.operationName).filter((name) => name.startsWith('UPDATE_'))).toEqual([
-      'UPDATE_COMMENT_ACTIVITY',
-      'UPDATE_FACTURATION_DAYS_SUGAR_CRA',
-      'UPDATE_VALIDATION_ACTIVITY',
-    ]);
-    expect(server.callsOf('UPDATE_COMMENT_ACTIVITY')[0].variables).toEqual({ input: { id: 'am1', comment: 'Mois chargé' } });
-    const sent = server.callsOf('UPDATE_FACTURATION_DAYS_SUGAR_CRA')[0].variables.facturationDay as FacturationDays[];
+    expect(
+      server.calls.map((call) => call.operationName).filter((name) => name.startsWith('UPDATE_')),
+    ).toEqual(['UPDATE_COMMENT_ACTIVITY', 'UPDATE_FACTURATION_DAYS_SUGAR_CRA', 'UPDATE_VALIDATION_ACTIVITY']);
+    expect(server.callsOf('UPDATE_COMMENT_ACTIVITY')[0].variables).toEqual({
+      input: { id: 'am1', comment: 'Mois chargé' },
+    });
+    const sent = server.callsOf('UPDATE_FACTURATION_DAYS_SUGAR_CRA')[0].variables
+      .facturationDay as FacturationDays[];
     expect(sent.map((d) => [d.id, d.userValidation, '__typename' in d])).toEqual([
       ['d1', true, false],
       ['d2', true, false],
@@ -111,15 +154,30 @@ describe('the submission of a month', () => {
   });
 
   it.each([
-    ['the days update', () => new Error('down'), false, ['UPDATE_COMMENT_ACTIVITY', 'UPDATE_FACTURATION_DAYS_SUGAR_CRA']],
-    ['the validation', () => daysAnswer, true, ['UPDATE_COMMENT_ACTIVITY', 'UPDATE_FACTURATION_DAYS_SUGAR_CRA', 'UPDATE_VALIDATION_ACTIVITY']],
-  ])('stops at a failure of %s, says so and can start again', async (_case, answerDays, failValidation, sentNames) => {
-    const user = userEvent.setup();
-    renderDialog(answerDays, failValidation);
-    await user.click(screen.getByRole('button', { name: 'Submit my reports' }));
-    expect(await screen.findByText('Erreur globale')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit my reports' })).toBeEnabled());
-    expect(server.calls.map((call) => call.operationName).filter((name) => name.startsWith('UPDATE_'))).toEqual(sentNames);
-    expect(getUser).not.toHaveBeenCalled();
-  });
+    [
+      'the days update',
+      () => new Error('down'),
+      false,
+      ['UPDATE_COMMENT_ACTIVITY', 'UPDATE_FACTURATION_DAYS_SUGAR_CRA'],
+    ],
+    [
+      'the validation',
+      () => daysAnswer,
+      true,
+      ['UPDATE_COMMENT_ACTIVITY', 'UPDATE_FACTURATION_DAYS_SUGAR_CRA', 'UPDATE_VALIDATION_ACTIVITY'],
+    ],
+  ])(
+    'stops at a failure of %s, says so and can start again',
+    async (_case, answerDays, failValidation, sentNames) => {
+      const user = userEvent.setup();
+      renderDialog(answerDays, failValidation);
+      await user.click(screen.getByRole('button', { name: 'Submit my reports' }));
+      expect(await screen.findByText('Erreur globale')).toBeInTheDocument();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Submit my reports' })).toBeEnabled());
+      expect(
+        server.calls.map((call) => call.operationName).filter((name) => name.startsWith('UPDATE_')),
+      ).toEqual(sentNames);
+      expect(getUser).not.toHaveBeenCalled();
+    },
+  );
 });

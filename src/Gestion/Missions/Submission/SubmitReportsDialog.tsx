@@ -30,7 +30,10 @@ export interface SubmitReportsDialogProps {
 /** How long "Report submitted" shows before the success step. */
 export const SUBMITTED_HOLD_MS = 1500;
 
-const EXPENSE_STEP_TITLES = ['gestion.activityReport.funnel.stepTitle.0', 'gestion.activityReport.funnel.stepTitle.1'];
+const EXPENSE_STEP_TITLES = [
+  'gestion.activityReport.funnel.stepTitle.0',
+  'gestion.activityReport.funnel.stepTitle.1',
+];
 
 type ChainState = 'idle' | 'running' | 'held';
 
@@ -54,7 +57,14 @@ export function SubmitReportsDialog({
   const withExpenses = declaresExpenses(mission);
   const missionId = mission.id ?? '';
   const [summary] = useState(() =>
-    submissionSummary(t, currentMonth, monthData.facturationDays, missionId, monthData.expenses, withExpenses),
+    submissionSummary(
+      t,
+      currentMonth,
+      monthData.facturationDays,
+      missionId,
+      monthData.expenses,
+      withExpenses,
+    ),
   );
   const [activeStep, setActiveStep] = useState(0);
   const [chain, setChain] = useState<ChainState>('idle');

@@ -18,7 +18,10 @@ export interface SubmitStep {
   cancelAction?: () => void;
 }
 
-export interface SubmitReportsDialogFrameProps extends Omit<DialogProps, 'open' | 'onClose' | 'title' | 'children'> {
+export interface SubmitReportsDialogFrameProps extends Omit<
+  DialogProps,
+  'open' | 'onClose' | 'title' | 'children'
+> {
   open: boolean;
   activeStep: number;
   title: string;
@@ -44,17 +47,33 @@ export function SubmitReportsDialogFrame({
 }: SubmitReportsDialogFrameProps) {
   const step = steps[activeStep];
   return (
-    <Dialog {...dialogProps} open={open} onClose={onClose} aria-labelledby="alert-dialog-title" data-cy="submit-reports-dialog">
+    <Dialog
+      {...dialogProps}
+      open={open}
+      onClose={onClose}
+      aria-labelledby="alert-dialog-title"
+      data-cy="submit-reports-dialog"
+    >
       <DialogTitle
         id="alert-dialog-title"
         className="tuto-funnel-welcome-no-ndf"
-        sx={{ fontSize: 22, lineHeight: 1.3, textTransform: 'uppercase', textAlign: 'center', color: 'primary.main', pb: 0 }}
+        sx={{
+          fontSize: 22,
+          lineHeight: 1.3,
+          textTransform: 'uppercase',
+          textAlign: 'center',
+          color: 'primary.main',
+          pb: 0,
+        }}
       >
         {title}
       </DialogTitle>
       <DialogContent sx={{ minWidth: { md: 480 } }}>
         {stepsTitle ? <SubmitReportsStepper step={activeStep} stepsTitle={stepsTitle} /> : null}
-        <Box data-cy="submit-step-content" sx={{ textAlign: 'center', color: 'primary.main', fontSize: 14, my: 2 }}>
+        <Box
+          data-cy="submit-step-content"
+          sx={{ textAlign: 'center', color: 'primary.main', fontSize: 14, my: 2 }}
+        >
           {step?.content}
         </Box>
         {step?.cancelLabel ? (

@@ -26,16 +26,30 @@ const Connector = styled(StepConnector)(({ theme }) => ({
 export function SubmitReportsStepper({ step, stepsTitle }: SubmitReportsStepperProps) {
   const { t } = useTranslation();
   return (
-    <Stepper activeStep={step} alternativeLabel connector={<Connector />} className="tuto-funnel-step2" sx={{ my: 2 }}>
+    <Stepper
+      activeStep={step}
+      alternativeLabel
+      connector={<Connector />}
+      className="tuto-funnel-step2"
+      sx={{ my: 2 }}
+    >
       {stepsTitle.map((title, index) => (
         <Step key={title}>
           <StepLabel>
-            <Typography component="span" sx={{ display: 'block', fontSize: 11, textTransform: 'uppercase', color: 'text.grey' }}>
+            <Typography
+              component="span"
+              sx={{ display: 'block', fontSize: 11, textTransform: 'uppercase', color: 'text.grey' }}
+            >
               {`${t('gestion.activityReport.funnel.step')} ${index + 1}`}
             </Typography>
             <Typography
               component="span"
-              sx={{ display: 'block', fontSize: 13, fontFamily: index === step ? 'GothamMedium' : undefined, color: index === step ? 'primary.main' : 'text.grey' }}
+              sx={{
+                display: 'block',
+                fontSize: 13,
+                fontFamily: index === step ? 'GothamMedium' : undefined,
+                color: index === step ? 'primary.main' : 'text.grey',
+              }}
             >
               {t(title)}
             </Typography>
