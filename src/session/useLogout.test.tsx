@@ -62,8 +62,9 @@ describe('useLogout', () => {
       expect(userContext.cleanAuthState).toHaveBeenCalledTimes(1);
       expect(Object.keys(localStorage)).toEqual([]);
       expect(view.server.client.extract()).toEqual({});
-      expect(view.seen).toEqual(expect.arrayContaining(['/dashboard']));
-      expect(view.seen.at(-1)).toBe('/');
+      // The same mounted tree moves from the page to "/" through the router: a reload would start over.
+      const visited = view.seen.filter((path, index) => path !== view.seen[index - 1]);
+      expect(visited).toEqual(['/dashboard', '/']);
     },
   );
 

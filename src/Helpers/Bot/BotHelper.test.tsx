@@ -104,12 +104,16 @@ describe('BotHelper messages', () => {
     for (const text of absent) expect(cardText()).not.toContain(text);
   });
 
-  it('shows the messages complete after a click outside the card, for good', async () => {
+  it('shows the messages complete after a click outside the card, for good', () => {
+    vi.useFakeTimers();
     renderCard({ typing: true, firstText: '', secondText: 'test.bot.second' });
     expect(cardText()).not.toContain('two minutes');
     // the kit listens for clicks outside from the tick after mount
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(() => vi.advanceTimersByTime(0));
     fireEvent.click(screen.getByRole('button', { name: 'elsewhere' }));
+    expect(screen.getByText('It takes two minutes.')).toBeInTheDocument();
+    expect(screen.queryByTestId('typing-text')).toBeNull();
+    act(() => vi.advanceTimersByTime(10_000));
     expect(screen.getByText('It takes two minutes.')).toBeInTheDocument();
     expect(screen.queryByTestId('typing-text')).toBeNull();
   });
@@ -137,16 +141,16 @@ describe('BotHelper adviser', () => {
     expect(screen.getByTestId('adviser-portrait')).toHaveAttribute('src', portrait);
   });
 
+  // Without messages the card holds the name and, when asked, the job line: nothing else, never a raw key.
   it.each([
-    ['kx2_daf', 'CFO AND GENERAL MAINTENANCE FUNCTIONS'],
-    ['kx2_dgt', ''],
-  ])('shows the job line of %s only with showJob', (avatar, job) => {
-    const { unmount } = renderCard({ avatar, showJob: true });
-    if (job) expect(screen.getByText(job)).toBeInTheDocument();
-    expect(cardText()).not.toContain('acquisition.functionalPerimeter');
+    ['kx2_daf', 'Lisenn Kador', 'CFO AND GENERAL MAINTENANCE FUNCTIONS'],
+    ['kx2_dgt', 'Ysolde Parnac', ''], // a code with no job line in the tables
+  ])('shows the job line of %s only with showJob', (avatar, name, job) => {
+    const { unmount } = renderCard({ avatar, showJob: true, firstText: '' });
+    expect(cardText()).toBe(`${name}${job}`);
     unmount();
-    renderCard({ avatar });
-    if (job) expect(screen.queryByText(job)).toBeNull();
+    renderCard({ avatar, firstText: '' });
+    expect(cardText()).toBe(name);
   });
 
   it("lets the funnel's perimeter pick the adviser, unless the card is context-free", () => {
