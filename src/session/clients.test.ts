@@ -201,9 +201,11 @@ describe('token refresh on an expired access token', () => {
       const release = deferred();
       const server = expiringServer({ holdRefresh: release.promise });
       const { AplClient } = createClients();
+      const atLock = vi.spyOn(TokenRefresher.prototype, 'getNewRefreshToken');
       const results = Array.from({ length: count }, (_, n) => queryItem(AplClient, n));
-      await vi.waitFor(() => expect(server.named('GET_ITEM')).toHaveLength(count));
-      await new Promise((done) => setTimeout(done, 20)); // every failure reaches the refresher's lock
+      // Every failed operation has asked for a refresh: one holds the lock, the others wait on it.
+      await vi.waitFor(() => expect(atLock).toHaveBeenCalledTimes(count));
+      expect(server.named('REFRESH_TOKEN')).toHaveLength(1);
       release.resolve();
       const answers = await Promise.all(results);
       expect(answers.map((answer) => answer.data)).toEqual(
@@ -233,16 +235,29 @@ describe('token refresh on an expired access token', () => {
   });
 
   it('gives "Failed to retry operation" to a cancelled waiter when no access token is stored', async () => {
-    installFakeGraphQLServer(() => unauthenticated());
+    const release = deferred();
+    const server = expiringServer({ holdRefresh: release.promise });
     const refresher = new TokenRefresher();
     const client = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() });
     refresher.setAplClient(client);
     client.setLink(createGraphQLLink(client, async () => false, refresher));
-    vi.spyOn(refresher, 'getNewRefreshToken').mockImplementation(async () => {
+    // The session is cleared elsewhere (another tab signs out) just as the refresh ends: the waiter that
+    // the lock releases finds no token to retry with. The lock's own cancellation still runs.
+    const cancel = refresher.refreshMutex.cancel.bind(refresher.refreshMutex);
+    vi.spyOn(refresher.refreshMutex, 'cancel').mockImplementation(() => {
       localStorage.clear();
-      return '';
+      cancel();
     });
-    await expect(queryItem(client, 1)).rejects.toThrow('Failed to retry operation');
+    const atLock = vi.spyOn(refresher, 'getNewRefreshToken');
+    const outcomes = Promise.allSettled([queryItem(client, 1), queryItem(client, 2)]);
+    await vi.waitFor(() => expect(atLock).toHaveBeenCalledTimes(2));
+    release.resolve();
+    const [first, second] = await outcomes;
+    // The caller that refreshed retries with the token it was given; the waiter has none.
+    expect(first).toMatchObject({ status: 'fulfilled', value: { data: { item: 1 } } });
+    expect(second).toMatchObject({ status: 'rejected', reason: { message: 'Failed to retry operation' } });
+    expect(server.named('REFRESH_TOKEN')).toHaveLength(1);
+    expect(server.named('GET_ITEM').map((call) => call.variables.n)).toEqual([1, 2, 1]);
   });
 
   it.each(PUBLIC_OPERATIONS)('passes the errors of %s through untouched', async (name) => {
@@ -319,16 +334,17 @@ describe('forced logout after a failed refresh', () => {
     const release = deferred();
     const server = expiringServer({ holdRefresh: release.promise, refreshFails: true });
     const { AplClient } = createClients();
+    const atLock = vi.spyOn(TokenRefresher.prototype, 'getNewRefreshToken');
     const results = [1, 2, 3].map((n) =>
       queryItem(AplClient, n).then(
         () => 'succeeded',
         () => 'failed',
       ),
     );
-    await vi.waitFor(() => expect(server.named('GET_ITEM')).toHaveLength(3));
-    await new Promise((done) => setTimeout(done, 20));
+    await vi.waitFor(() => expect(atLock).toHaveBeenCalledTimes(3));
     release.resolve();
     expect(await Promise.all(results)).toEqual(['failed', 'failed', 'failed']);
+    expect(server.named('REFRESH_TOKEN')).toHaveLength(1);
     expect(localStorage.getItem('accessToken')).toBeNull();
   });
 });
