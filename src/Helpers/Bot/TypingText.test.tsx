@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadTypewriter } from './loadTypewriter';
 import { TypingText } from './TypingText';
 
 afterEach(() => vi.useRealTimers());
@@ -35,11 +36,16 @@ describe('TypingText', () => {
   });
 
   it('waits the start delay before typing', async () => {
+    // The engine is loaded beforehand so that the fake clock alone drives the typing.
+    await loadTypewriter();
+    vi.useFakeTimers();
     render(<TypingText typingDelay={400}>Later</TypingText>);
-    const target = await screen.findByTestId('typing-text');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const target = screen.getByTestId('typing-text');
+    await act(() => vi.advanceTimersByTimeAsync(390));
     expect(target.textContent).toBe('');
-    await waitFor(() => expect(target.textContent).toBe('Later'), { timeout: 3000 });
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(target.textContent).toBe('Later');
   });
 
   it('types text that looks like markup as text, with its entities read', async () => {
