@@ -66,16 +66,23 @@ describe('SessionNoteTracker', () => {
     expect(sessionStorage.getItem('appAlreadyOpenOnce')).toBe('true');
     first.unmount();
     const second = mountTracker();
-    await new Promise((done) => setTimeout(done, 10));
-    expect(second.events()).toEqual([]);
+    // The second tracker is at work (it journals the page coming back) and never said "login".
+    setHidden(true);
+    setHidden(false);
+    await vi.waitFor(() => expect(second.events()).toContain('open'));
+    expect(second.events()).toEqual(['open']);
   });
 
   it('marks the tab as opened even when no note could be sent', async () => {
     localStorage.removeItem('note_manager');
     const view = mountTracker();
-    await new Promise((done) => setTimeout(done, 10));
-    expect(view.events()).toEqual([]);
     expect(sessionStorage.getItem('appAlreadyOpenOnce')).toBe('true');
+    // With a note to send again, the page coming back is journalled: "login" never went, not even late.
+    localStorage.setItem('note_manager', JSON.stringify({ uid: 'lead-1', description: 'Langues' }));
+    setHidden(true);
+    setHidden(false);
+    await vi.waitFor(() => expect(view.events()).toContain('open'));
+    expect(view.events()).toEqual(['open']);
   });
 
   it('in a browser sends a beacon when hidden and "open" when visible again', async () => {
