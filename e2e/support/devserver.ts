@@ -9,6 +9,10 @@ export const devserver = {
   async fault(fault: { target: string; kind: string; subCode?: number; ms?: number; times?: number }) {
     await post('/__control/fault', fault);
   },
+  /** Lifts every fault: the stand-in answers normally again. */
+  async clearFaults(): Promise<void> {
+    await post('/__control/fault', null);
+  },
   async recorded(): Promise<Recorded> {
     const response = await fetch(`${apiUrl()}/__control/recorded`);
     return (await response.json()) as Recorded;
@@ -81,6 +85,26 @@ export async function storeSession(page: Page, session: SignedIn): Promise<void>
   }, session);
 }
 
+/** What the page keeps in local storage about the session: the tokens and the manager's identity. */
+export async function storedSession(page: Page) {
+  return page.evaluate(() => ({
+    accessToken: localStorage.getItem('accessToken'),
+    refreshToken: localStorage.getItem('refreshToken'),
+    managerUid: localStorage.getItem('manager_uid'),
+    managerLang: localStorage.getItem('manager_lang'),
+    note: localStorage.getItem('note_manager'),
+  }));
+}
+
+/** The stored session of a browser that is signed out. */
+export const SIGNED_OUT = {
+  accessToken: null,
+  refreshToken: null,
+  managerUid: null,
+  managerLang: null,
+  note: null,
+} as const;
+
 /** Hides the page the way a browser does when its tab goes to the background. */
 export async function hidePage(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -89,6 +113,22 @@ export async function hidePage(page: Page): Promise<void> {
       ['webkitHidden', true],
       ['visibilityState', 'hidden'],
       ['webkitVisibilityState', 'hidden'],
+    ] as const) {
+      Object.defineProperty(document, name, { configurable: true, get: () => value });
+    }
+    document.dispatchEvent(new Event('visibilitychange'));
+    document.dispatchEvent(new Event('webkitvisibilitychange'));
+  });
+}
+
+/** Shows the page again, the way a browser does when its tab comes back to the front. */
+export async function showPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const [name, value] of [
+      ['hidden', false],
+      ['webkitHidden', false],
+      ['visibilityState', 'visible'],
+      ['webkitVisibilityState', 'visible'],
     ] as const) {
       Object.defineProperty(document, name, { configurable: true, get: () => value });
     }
