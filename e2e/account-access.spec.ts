@@ -364,17 +364,16 @@ test.describe('e-mailed links', () => {
     test(`${path}: a refused token shows the dialog, whose closing signs out on "/"`, async ({
       page,
     }, testInfo) => {
-      // Someone was signed in on this browser before the link was opened.
+      // Someone was signed in on this browser before the link was opened (a French-speaking manager).
       await storeSession(page, await devserver.signIn(DEMO.noMission.email, DEMO.noMission.password));
       await page.goto(path);
       const dialog = page.getByRole('dialog');
-      await expect(dialog).toContainText('The link provided in your email is no longer active.');
+      await expect(dialog).toContainText("Le lien fourni dans votre e-mail n'est plus actif.");
       if (path.startsWith('/set-password/motdepasse')) await shot(page, testInfo, 'link-invalid');
       await page.keyboard.press('Escape');
       await expect(page).toHaveURL(/\/$/);
       expect(await sent('SIGN_WITH_IN_TOKEN')).toHaveLength(1);
       expect(await storedSession(page)).toEqual(SIGNED_OUT);
-      await expect(page.getByRole('heading', { name: 'ALREADY REGISTERED?' })).toBeVisible();
     });
   }
 

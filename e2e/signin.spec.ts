@@ -341,9 +341,10 @@ test.describe('administrator sign-in-as', () => {
     await page.goto('/signinAs?token=not-a-token');
     await expect(page.getByRole('dialog')).toContainText('Erreur globale');
     expect(page.url()).not.toContain('token=');
-    expect(await storedSession(page)).toEqual(SIGNED_OUT);
+    await expect.poll(() => storedSession(page)).toEqual(SIGNED_OUT);
     await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
-    await expect(page.getByRole('heading', { name: 'ALREADY REGISTERED?' })).toBeVisible();
+    // The page still speaks the language of the manager who was signed in.
+    await expect(page.getByRole('heading', { name: 'DÉJÀ INSCRIT ?' })).toBeVisible();
     expect(await storedSession(page)).toEqual(SIGNED_OUT);
   });
 

@@ -9,7 +9,8 @@ import { SIGNIN_AS } from '../graphql/auth';
 import { Loader } from '../Helpers/Loader';
 import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
 import { homeRoute } from '../session/routes';
-import { removeTokens, setTokens } from '../session/tokens';
+import { clearManagerIdentity } from '../session/managerNote';
+import { clearSession, setTokens } from '../session/tokens';
 
 interface SignInAsAnswer {
   signinAs?: { token?: string | null; user?: User | null } | null;
@@ -71,8 +72,10 @@ export function SignInAsPage() {
         visit.setMe(answer.user);
         await visit.navigate(homeRoute(answer.user, answer.user.lead ?? undefined));
       } catch {
-        // A refused administrator token must not stay behind as the session.
-        await removeTokens().catch(() => undefined);
+        // A refused administrator token must not stay behind as the session, nor the identity of whoever
+        // was signed in here before: the browser ends fully signed out.
+        await clearSession().catch(() => undefined);
+        await clearManagerIdentity().catch(() => undefined);
         showError();
       }
     })();
