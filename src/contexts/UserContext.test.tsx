@@ -15,7 +15,7 @@ import {
   type UserState,
 } from './UserContext';
 import { SIGNIN_TUTO, SIGNUP_RESULT } from './userContextTables';
-import type { Lead, User } from './userTypes';
+import type { Lead, User } from '../graphql/types';
 
 const backend = vi.hoisted(() => ({ up: true }));
 vi.mock('../Helpers/StatusPages/checkBackendStatus', () => ({

@@ -36,7 +36,7 @@ import {
   type SignInTuto,
   type SignupResult,
 } from './userContextTables';
-import type { Lead, Mission, User } from './userTypes';
+import type { Lead, Mission, User } from '../graphql/types';
 
 /** The variables of SIGN_UP. */
 export interface SignUpVariables {

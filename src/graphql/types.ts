@@ -1,8 +1,10 @@
 import type { ManagerAccountType } from './enums';
 
-// Records as the server sends them through the selections of this folder. Fields
-// are optional and nullable wherever the server may leave them out; `__typename`
-// is present on records read from the GraphQL cache.
+// The one description of the records as the server sends them through the selections
+// of this folder: the user context, the profile pages and the funnel all read these.
+// Field names are exactly the selections' names. Fields are optional and nullable
+// wherever the server may leave them out; `__typename` is present on records read
+// from the GraphQL cache.
 
 type Maybe<T> = T | null | undefined;
 
@@ -186,7 +188,7 @@ export type StatsAnswer = 'unknown' | 'yes' | 'no';
 
 /** The portal account. */
 export interface User extends Typed {
-  id?: string;
+  id?: Maybe<string>;
   type?: Maybe<string>;
   sugarUid?: Maybe<string>;
   email?: Maybe<string>;
@@ -329,7 +331,7 @@ export type ManagerStatut = 'mission' | 'actif' | 'inactif' | 'recrutement';
 
 /** The manager's CRM record. Custom fields of the CRM end in `C`. */
 export interface Lead extends Typed {
-  id?: string;
+  id?: Maybe<string>;
   firstName?: Maybe<string>;
   lastName?: Maybe<string>;
   email?: Maybe<Email[]>;

@@ -4,7 +4,7 @@ import { useLoader } from '../contexts/LoaderContext';
 import { useNotification } from '../contexts/NotificationContext';
 import { useUserContext } from '../contexts/UserContext';
 import { SIGNIN_TUTO } from '../contexts/userContextTables';
-import type { User } from '../contexts/userTypes';
+import type { User } from '../graphql/types';
 import { ACCOUNT_ERROR_CODE, ACCOUNT_ERROR_SUBCODE } from '../graphql/accountErrors';
 import { SIGN_IN_APPLE } from '../graphql/auth';
 import { getGraphQLErrorCode } from '../graphql/errors';

@@ -1,6 +1,5 @@
 import { useMutation } from '@apollo/client/react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useState, type ChangeEvent } from 'react';
@@ -13,7 +12,7 @@ import { FORGET_PASSWORD } from '../graphql/auth';
 import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
 import { RichText } from '../Helpers/RichText';
 import { PublicPageLayout } from '../Helpers/StatusPages/PublicPageLayout';
-import { TextValidator, ValidatorForm } from '../Helpers/Validator';
+import { TextValidator, ValidatorForm, SubmitButton } from '../Helpers/Validator';
 import { forgotPasswordOutcome, requestLanguage } from './forgotPasswordOutcome';
 import successPicture from './images/success.svg';
 
@@ -89,7 +88,7 @@ export function ForgotPasswordPage() {
             <Typography component="div" sx={{ mb: 3 }}>
               <RichText i18nKey="forgotPassword.message.default" />
             </Typography>
-            <ValidatorForm instantValidate={false} noValidate onSubmit={() => void submit()}>
+            <ValidatorForm instantValidate={false} noValidate onSubmit={submit}>
               <TextValidator
                 id="email"
                 name="email"
@@ -109,9 +108,9 @@ export function ForgotPasswordPage() {
                   {t(errorKey)}
                 </Typography>
               ) : null}
-              <Button type="submit" variant="contained" color="primary" sx={{ mt: 3, minWidth: 200 }}>
+              <SubmitButton variant="contained" color="primary" sx={{ mt: 3, minWidth: 200 }}>
                 {t('forgotPassword.btn.submit')}
-              </Button>
+              </SubmitButton>
             </ValidatorForm>
           </>
         )}

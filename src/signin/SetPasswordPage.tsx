@@ -13,7 +13,7 @@ import { USER_UPDATE_GESTION } from '../graphql/profile';
 import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
 import { RichText } from '../Helpers/RichText';
 import { PublicPageLayout } from '../Helpers/StatusPages/PublicPageLayout';
-import { ValidatorForm } from '../Helpers/Validator';
+import { ValidatorForm, SubmitButton } from '../Helpers/Validator';
 import { clearSession } from '../session/tokens';
 import { useLogout } from '../session/useLogout';
 import successPicture from './images/success.svg';
@@ -88,7 +88,7 @@ export function SetPasswordPage() {
             <Typography component="div" sx={{ mb: 3 }}>
               <RichText i18nKey="setPassword.message.default" />
             </Typography>
-            <ValidatorForm instantValidate={false} noValidate onSubmit={() => void submit()}>
+            <ValidatorForm instantValidate={false} noValidate onSubmit={submit}>
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, ...NO_BROWSER_REVEAL_SX }}>
                 <PasswordField
                   name="password"
@@ -119,9 +119,9 @@ export function SetPasswordPage() {
                   autoComplete="new-password"
                 />
               </Box>
-              <Button type="submit" variant="contained" color="primary" sx={{ mt: 3, width: 250 }}>
+              <SubmitButton variant="contained" color="primary" sx={{ mt: 3, width: 250 }}>
                 {t('setPassword.btn.submit')}
-              </Button>
+              </SubmitButton>
             </ValidatorForm>
           </>
         )}

@@ -4,7 +4,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { isUnsupportedBrowser } from '../config/isUnsupportedBrowser';
 import { useNotification } from '../contexts/NotificationContext';
 import { useUserContext } from '../contexts/UserContext';
-import type { User } from '../contexts/userTypes';
+import type { User } from '../graphql/types';
 import { SIGNIN_AS } from '../graphql/auth';
 import { Loader } from '../Helpers/Loader';
 import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';

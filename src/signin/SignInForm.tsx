@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -7,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Link as RouterLink } from 'react-router';
 import { useUserContext } from '../contexts/UserContext';
 import { AuthentRedirectionUri } from '../graphql/enums';
-import { TextValidator, ValidatorForm } from '../Helpers/Validator';
+import { TextValidator, ValidatorForm, SubmitButton } from '../Helpers/Validator';
 import { PasswordField } from './PasswordField';
 import { SignInRichText } from './SignInRichText';
 import { SIGN_IN_TOUR_ANCHORS } from './signInTourAnchors';
@@ -43,7 +42,7 @@ export function SignInForm({ connect }: SignInFormProps) {
         {t('signin.doWeKnow')}
       </Typography>
       <SignInRichText i18nKey="signin.welcomeText" component="p" className="signin-welcome-text" />
-      <ValidatorForm id="signin-form" instantValidate={false} noValidate onSubmit={() => void submit()}>
+      <ValidatorForm id="signin-form" instantValidate={false} noValidate onSubmit={submit}>
         <Box
           className={SIGN_IN_TOUR_ANCHORS.classicFirst}
           sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '4px 0' }}
@@ -91,8 +90,7 @@ export function SignInForm({ connect }: SignInFormProps) {
           </Typography>
         ) : null}
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '20px' }}>
-          <Button
-            type="submit"
+          <SubmitButton
             variant="contained"
             color="primary"
             fullWidth
@@ -100,7 +98,7 @@ export function SignInForm({ connect }: SignInFormProps) {
             sx={{ height: 48, width: { xs: '100%', md: `${(8 / 12) * 100}%` } }}
           >
             {t('signin.loginButton')}
-          </Button>
+          </SubmitButton>
         </Box>
       </ValidatorForm>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '14px' }}>

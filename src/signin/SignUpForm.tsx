@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Grid from '@mui/material/Grid';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -14,7 +13,7 @@ import { useUserContext } from '../contexts/UserContext';
 import { SIGNUP_RESULT } from '../contexts/userContextTables';
 import { ShowBody } from '../Helpers/Animation/ShowBody';
 import { BotHelper } from '../Helpers/Bot/BotHelper';
-import { ValidatorForm } from '../Helpers/Validator';
+import { ValidatorForm, SubmitButton } from '../Helpers/Validator';
 import { STEP_SIGNUP_UPLOAD } from '../session/routes';
 import { DirtyFieldValidator } from './DirtyFieldValidator';
 import { NextArrowIcon } from './NextArrowIcon';
@@ -200,7 +199,7 @@ export function SignUpForm({
       {tierceAuthComponent}
       {classicShown ? (
         <ShowBody DelayShowbBody={500} style={{ width: '100%' }}>
-          <ValidatorForm ref={form} noValidate onSubmit={() => void submit()}>
+          <ValidatorForm ref={form} noValidate onSubmit={submit}>
             <Box sx={{ maxWidth: 1100, mx: 'auto', px: { xs: 2, md: 4 }, textAlign: 'left' }}>
               {mdUp ? (
                 <Typography variant="h2" sx={{ fontSize: 22, mt: 1, mb: 1 }}>
@@ -242,8 +241,7 @@ export function SignUpForm({
                 }}
               >
                 <RequiredFieldsNote />
-                <Button
-                  type="submit"
+                <SubmitButton
                   variant="contained"
                   color="primary"
                   disabled={!valid}
@@ -251,7 +249,7 @@ export function SignUpForm({
                   sx={{ minWidth: 200, height: 48 }}
                 >
                   {t('signup.btn.next')}
-                </Button>
+                </SubmitButton>
               </Box>
             </Box>
           </ValidatorForm>

@@ -1,6 +1,5 @@
 import { useMutation } from '@apollo/client/react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,7 +10,7 @@ import { useUserContext } from '../contexts/UserContext';
 import { USER_UPDATE_GESTION } from '../graphql/profile';
 import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
 import { PublicPageLayout } from '../Helpers/StatusPages/PublicPageLayout';
-import { ValidatorForm } from '../Helpers/Validator';
+import { ValidatorForm, SubmitButton } from '../Helpers/Validator';
 import { STEP_SIGNUP_ADDRESS, STEP_SIGNUP_UPLOAD } from '../session/routes';
 import { NextArrowIcon } from './NextArrowIcon';
 import { SignUpLightPasswordForm } from './SignUpLightPasswordForm';
@@ -63,7 +62,7 @@ export function SignUpLightPage() {
 
   return (
     <PublicPageLayout>
-      <ValidatorForm ref={form} noValidate onSubmit={() => void submit()}>
+      <ValidatorForm ref={form} noValidate onSubmit={submit}>
         <Box sx={{ maxWidth: 900, mx: 'auto', pt: { xs: 1, md: 4 }, pb: { xs: '72px', md: '112px' } }}>
           <Typography variant="h1" sx={{ fontSize: { xs: 22, md: 30 }, mb: 1 }}>
             {t('signupLight.title')}
@@ -87,8 +86,7 @@ export function SignUpLightPage() {
             zIndex: 1200,
           }}
         >
-          <Button
-            type="submit"
+          <SubmitButton
             variant="contained"
             color="primary"
             disabled={btnDisabled}
@@ -101,7 +99,7 @@ export function SignUpLightPage() {
             }}
           >
             {t('signup.btn.next')}
-          </Button>
+          </SubmitButton>
         </Box>
       </ValidatorForm>
     </PublicPageLayout>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ChangeEvent, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { User } from '../contexts/userTypes';
+import type { User } from '../graphql/types';
 import { BlurValidatedTextField, type ValidatorForm } from '../Helpers/Validator';
 import { NO_BROWSER_REVEAL_SX } from './passwordFieldStyles';
 import { PasswordField } from './PasswordField';

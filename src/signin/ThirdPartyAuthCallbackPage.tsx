@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { useUserContext } from '../contexts/UserContext';
-import type { User } from '../contexts/userTypes';
+import type { User } from '../graphql/types';
 import { AUTH_GOOGLE, AUTH_LINKEDIN, AUTH_MICROSOFT } from '../graphql/auth';
 import { Loader } from '../Helpers/Loader';
 import { homeRoute } from '../session/routes';

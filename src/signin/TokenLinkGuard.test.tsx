@@ -4,7 +4,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeGraphQLClient, type FakeAnswer } from '../contexts/fakeGraphQLClient';
 import { UserContextProvider, useUserContext } from '../contexts/UserContext';
-import type { User } from '../contexts/userTypes';
+import type { User } from '../graphql/types';
 import { ACCOUNT_ERROR_CODE } from '../graphql/accountErrors';
 import { SigninTokenType } from '../graphql/enums';
 import { getTokens, setTokens } from '../session/tokens';

@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Navigate, useParams } from 'react-router';
 import { useNotification } from '../contexts/NotificationContext';
 import { useUserContext } from '../contexts/UserContext';
-import type { User } from '../contexts/userTypes';
+import type { User } from '../graphql/types';
 import { SIGN_WITH_IN_TOKEN } from '../graphql/auth';
 import type { SigninTokenType } from '../graphql/enums';
 import { Loader } from '../Helpers/Loader';

@@ -10,7 +10,7 @@ import { useAnalytics } from '../../config/analytics';
 import { useNavigationContext } from '../../contexts/NavigationContext';
 import { useNotification } from '../../contexts/NotificationContext';
 import { useUserContext } from '../../contexts/UserContext';
-import type { Lead } from '../../contexts/userTypes';
+import type { Lead } from '../../graphql/types';
 import { LEAD_UPDATE_PART } from '../../graphql/profile';
 import { DATE_FORMATS } from '../../Helpers/dates/dateFormats';
 import { formatDate, toServerDate } from '../../Helpers/dates/dateHelpers';
@@ -234,7 +234,7 @@ export function AvailabilityCard({ lead }: AvailabilityCardProps) {
             <AvailabilityDateForm
               initialDate={state === 'dated' ? date : null}
               saving={saving}
-              onConfirm={(chosen) => void saveDate(chosen)}
+              onConfirm={saveDate}
               onCancel={() => setEditing(false)}
             />
           </Suspense>

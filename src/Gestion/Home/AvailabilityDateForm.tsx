@@ -6,13 +6,15 @@ import { useTranslation } from 'react-i18next';
 import { SERVER_DATE_FORMAT } from '../../Helpers/dates/dateFormats';
 import { isDateValid } from '../../Helpers/dates/dateHelpers';
 import { DateValidator } from '../../Helpers/Validator/DateValidator';
+import { SubmitButton } from '../../Helpers/Validator/SubmitButton';
 import { ValidatorForm } from '../../Helpers/Validator/ValidatorForm';
 
 export interface AvailabilityDateFormProps {
   /** The date the field starts with; none leaves it empty. */
   initialDate: Date | null;
   saving: boolean;
-  onConfirm: (date: Date) => void;
+  /** Saves the date; the form takes no other confirm until the returned promise settles. */
+  onConfirm: (date: Date) => Promise<void>;
   /** Shown as a second button when given. */
   onCancel?: () => void;
 }
@@ -35,9 +37,7 @@ export function AvailabilityDateForm({
       id="dashboard-availability-form"
       instantValidate={false}
       noValidate
-      onSubmit={() => {
-        if (date && isDateValid(date)) onConfirm(date);
-      }}
+      onSubmit={() => (date && isDateValid(date) ? onConfirm(date) : undefined)}
     >
       <Box
         sx={{
@@ -71,8 +71,7 @@ export function AvailabilityDateForm({
           />
         </Box>
         <Box sx={{ display: 'flex', gap: 1, pt: { sm: 0.75 } }}>
-          <Button
-            type="submit"
+          <SubmitButton
             variant="contained"
             color="primary"
             disableElevation
@@ -80,7 +79,7 @@ export function AvailabilityDateForm({
             sx={{ height: 44, px: 2.5, fontWeight: 700, flex: { xs: 1, sm: '0 0 auto' } }}
           >
             {t('gestion.dashboard.btn.date.label')}
-          </Button>
+          </SubmitButton>
           {onCancel ? (
             <Button
               variant="text"

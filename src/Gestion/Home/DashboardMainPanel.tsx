@@ -4,7 +4,7 @@ import RecommendOutlinedIcon from '@mui/icons-material/RecommendOutlined';
 import WorkOutlineOutlinedIcon from '@mui/icons-material/WorkOutlineOutlined';
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import type { Lead, User } from '../../contexts/userTypes';
+import type { Lead, User } from '../../graphql/types';
 import { DATE_FORMATS } from '../../Helpers/dates/dateFormats';
 import { formatDate } from '../../Helpers/dates/dateHelpers';
 import { AvailabilityCard } from './AvailabilityCard';

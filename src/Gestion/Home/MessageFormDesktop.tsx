@@ -11,7 +11,8 @@ import { useClearableText } from './useMessageForm';
 
 export interface MessageFormProps {
   clearForm: boolean;
-  handleSubmit: (entry: MessageMenuEntry, form: ValidatorForm | null, text: string) => void;
+  /** Sends the message; the form takes no other press until the returned promise settles. */
+  handleSubmit: (entry: MessageMenuEntry, form: ValidatorForm | null, text: string) => Promise<void> | void;
 }
 
 /** The new-message form from the md breakpoint up: the menu at the left, the message at the right. */

@@ -72,15 +72,12 @@ export function NewMessagePanel({ clearForm, redirectToHistory }: NewMessagePane
     }, HISTORY_DELAY_MS);
   };
 
-  const handleSubmit = (entry: MessageMenuEntry, form: ValidatorForm | null, text: string) =>
-    void submit(entry, form, text);
-
   return (
     <>
       {desktop ? (
-        <MessageFormDesktop clearForm={clearForm} handleSubmit={handleSubmit} />
+        <MessageFormDesktop clearForm={clearForm} handleSubmit={submit} />
       ) : (
-        <MessageFormMobile clearForm={clearForm} handleSubmit={handleSubmit} />
+        <MessageFormMobile clearForm={clearForm} handleSubmit={submit} />
       )}
       {sending ? <Loader /> : null}
     </>

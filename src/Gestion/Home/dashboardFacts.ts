@@ -1,4 +1,5 @@
 import { startOfDay } from 'date-fns';
+import type { Lead, User } from '../../graphql/types';
 import { comparePositions, parseServerDate, parseServerDateTime } from '../../Helpers/dates/dateHelpers';
 
 /** What the dashboard tells about the manager's availability. */
@@ -11,7 +12,7 @@ export interface AvailabilityFacts {
 }
 
 export function availabilityFacts(
-  lead: { managerStatutC?: unknown; managerDateDispoC?: unknown; [field: string]: unknown },
+  lead: Pick<Lead, 'managerStatutC' | 'managerDateDispoC'>,
   today: Date = new Date(),
 ): AvailabilityFacts {
   const date = typeof lead.managerDateDispoC === 'string' ? parseServerDate(lead.managerDateDispoC) : null;
@@ -36,8 +37,8 @@ function fileDate(file: unknown): Date | null {
  * that the CV analysis recorded; null when there is none.
  */
 export function latestCvUpdate(
-  lead: { cvFr?: unknown; cvUk?: unknown; [field: string]: unknown },
-  user: { managerInfos?: { lastCvUpload?: unknown } | null; [field: string]: unknown },
+  lead: Pick<Lead, 'cvFr' | 'cvUk'>,
+  user: Pick<User, 'managerInfos'>,
 ): Date | null {
   const dates = [fileDate(lead.cvFr), fileDate(lead.cvUk)].filter((d): d is Date => d !== null);
   if (dates.length > 0) return new Date(Math.max(...dates.map((d) => d.getTime())));

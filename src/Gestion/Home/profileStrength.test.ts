@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { profileStrengthScore, type ProfileStrengthLead } from './profileStrength';
+import type { Lead, User } from '../../graphql/types';
+import { profileStrengthScore } from './profileStrength';
 
 const traits = (values: Array<string | null>) =>
   Object.fromEntries(
@@ -33,7 +34,7 @@ const cv = { id: 'cv-1', name: 'cv.pdf', date: '2024-05-02' };
 const reference = (id: string) => ({ id });
 
 /** Everything filled in: 20 points shared out (sum 30), three references. */
-const FULL: ProfileStrengthLead = {
+const FULL: Lead = {
   references: [reference('r1'), reference('r2'), reference('r3')],
   cvFr: cv,
   cvUk: cv,
@@ -50,7 +51,7 @@ const NEW_MANAGER = { oldManager: false };
 const OLD_MANAGER = { oldManager: true };
 
 describe('profileStrengthScore', () => {
-  it.each<[string, Partial<ProfileStrengthLead>, number]>([
+  it.each<[string, Partial<Lead>, number]>([
     ['a full profile', {}, 100],
     ['no references', { references: [] }, 85],
     ['no references list at all', { references: undefined }, 85],
@@ -75,7 +76,7 @@ describe('profileStrengthScore', () => {
     expect(profileStrengthScore({ ...FULL, ...change }, OLD_MANAGER)).toBe(expected);
   });
 
-  it.each<[string, ProfileStrengthLead, unknown, number]>([
+  it.each<[string, Lead, User | undefined, number]>([
     [
       'no references and no CV files, new manager: raised to 72',
       { ...FULL, references: [], cvFr: null, cvUk: null },
@@ -108,7 +109,7 @@ describe('profileStrengthScore', () => {
     ['an empty profile, new manager', {}, NEW_MANAGER, 72],
     ['an empty profile without a user record', {}, undefined, 72],
   ])('%s', (_, lead, user, expected) => {
-    expect(profileStrengthScore(lead, user as { oldManager?: unknown } | undefined)).toBe(expected);
+    expect(profileStrengthScore(lead, user)).toBe(expected);
   });
 
   it('reads an absent lead as an empty profile', () => {

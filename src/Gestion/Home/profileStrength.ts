@@ -3,30 +3,12 @@
  * and loses a fixed penalty for each part of the profile that is missing.
  */
 
+import type { Lead, User } from '../../graphql/types';
 import {
   CONTEXT_SCORE_FIELDS,
   PERSONAL_POINTS_BUDGET,
   PERSONAL_TRAIT_FIELDS,
 } from '../../Helpers/codeTables';
-
-/** What the score reads of the CRM lead; every field may be absent or null. */
-export interface ProfileStrengthLead {
-  references?: readonly unknown[] | null;
-  cvFr?: unknown;
-  cvUk?: unknown;
-  kx3CvTitreC?: unknown;
-  kx3ResumeCvEnrichiC?: unknown;
-  managerLangue1C?: unknown;
-  kx2TypeDeStructureC?: unknown;
-  managerStatutPrefereC?: unknown;
-  [field: string]: unknown;
-}
-
-/** What the score reads of the portal account. */
-export interface ProfileStrengthUser {
-  oldManager?: unknown;
-  [field: string]: unknown;
-}
 
 export { CONTEXT_SCORE_FIELDS, PERSONAL_POINTS_BUDGET, PERSONAL_TRAIT_FIELDS };
 /** New managers never see a score below this floor. */
@@ -49,7 +31,7 @@ function points(value: unknown): number {
 }
 
 /** The penalties, by the part of the profile they stand for (0 when that part is complete). */
-export function profileStrengthPenalties(lead: ProfileStrengthLead) {
+export function profileStrengthPenalties(lead: Lead) {
   const references = Array.isArray(lead.references) ? lead.references.length : 0;
   const traitsTotal = PERSONAL_TRAIT_FIELDS.reduce((sum, field) => sum + points(lead[field]), 0);
   return {
@@ -67,10 +49,7 @@ export function profileStrengthPenalties(lead: ProfileStrengthLead) {
 }
 
 /** The score shown to the manager: 100 less the penalties, raised to 72 for a manager who is not an old one. */
-export function profileStrengthScore(
-  lead: ProfileStrengthLead | null | undefined,
-  user: ProfileStrengthUser | null | undefined,
-): number {
+export function profileStrengthScore(lead: Lead | null | undefined, user: User | null | undefined): number {
   const penalties = profileStrengthPenalties(lead ?? {});
   const score = 100 - Object.values(penalties).reduce((sum, penalty) => sum + penalty, 0);
   return user?.oldManager ? score : Math.max(score, NEW_MANAGER_FLOOR);

@@ -15,7 +15,7 @@ import { useTranslation } from 'react-i18next';
 import { Link as RouterLink, useNavigate } from 'react-router';
 import { useLoader } from '../../contexts/LoaderContext';
 import { useUserContext } from '../../contexts/UserContext';
-import type { Lead } from '../../contexts/userTypes';
+import type { Lead } from '../../graphql/types';
 import { ManagerAccountType } from '../../graphql/enums';
 import { flagLanguage, LANGUAGE_FLAGS } from '../../Helpers/Bars/languageFlags';
 import { useLogout } from '../../session/useLogout';

@@ -167,13 +167,7 @@ export function ChangePasswordForm() {
 
   return (
     <>
-      <ValidatorForm
-        ref={form}
-        instantValidate={false}
-        noValidate
-        onSubmit={() => void submit()}
-        onError={() => void submit()}
-      >
+      <ValidatorForm ref={form} instantValidate={false} noValidate onSubmit={submit} onError={submit}>
         <Box sx={{ pt: 1 }}>
           {field(
             'oldPassword',

@@ -3,7 +3,7 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeGraphQLClient, type FakeAnswer } from '../../contexts/fakeGraphQLClient';
-import type { Lead, User } from '../../contexts/userTypes';
+import type { Lead, User } from '../../graphql/types';
 import { setTokens } from '../../session/tokens';
 import { adminToken, managerToken } from '../../session/testTokens';
 import { renderWithProviders } from '../../test/renderWithProviders';

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useUserContext } from '../../contexts/UserContext';
-import type { User } from '../../contexts/userTypes';
+import type { User } from '../../graphql/types';
 import { ME_WITH_LEAD } from '../../graphql/user';
 import { Loader } from '../../Helpers/Loader';
 import { initManagerNote } from '../../session/managerNote';

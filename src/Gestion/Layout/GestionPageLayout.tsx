@@ -3,7 +3,7 @@ import Container from '@mui/material/Container';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useState, type MouseEventHandler, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { useNavigationContext } from '../../contexts/NavigationContext';
 import { FormFooterBar } from '../../Helpers/Bars/FormFooterBar';
 import { SaveButton, type SaveButtonProps } from '../../Helpers/Buttons/SaveButton';
@@ -18,8 +18,8 @@ export interface GestionPageLayoutProps {
   subtitle?: ReactNode;
   /** Id of the page's form, submitted by the frame's save button. */
   formId?: string;
-  /** Called by the save button, for pages without a form element. */
-  onSubmit?: MouseEventHandler<HTMLButtonElement>;
+  /** Called by the save button, for pages without a form element; a returned promise holds the button. */
+  onSubmit?: SaveButtonProps['onClick'];
   /** The page's name for the help message; no help button without it. */
   viewName?: string;
   loading?: boolean;

@@ -13,7 +13,7 @@ import { COLORS } from '../../config/themeColors';
 import { useNotification } from '../../contexts/NotificationContext';
 import { useUserContext } from '../../contexts/UserContext';
 import { SEND_MESSAGE } from '../../graphql/messages';
-import { BlurValidatedTextField, ValidatorForm } from '../../Helpers/Validator';
+import { BlurValidatedTextField, ValidatorForm, SubmitButton } from '../../Helpers/Validator';
 
 export interface HelpMessageDialogProps {
   open: boolean;
@@ -102,7 +102,7 @@ export function HelpMessageDialog({ open, onClose, viewName }: HelpMessageDialog
         <ValidatorForm
           instantValidate={false}
           noValidate
-          onSubmit={() => void send()}
+          onSubmit={send}
           // The field shows its own message when the text is empty.
           onError={() => undefined}
         >
@@ -130,8 +130,7 @@ export function HelpMessageDialog({ open, onClose, viewName }: HelpMessageDialog
             <Button color="secondary" onClick={onClose}>
               {t('helpMessage.dialog.button.cancel')}
             </Button>
-            <Button
-              type="submit"
+            <SubmitButton
               variant="contained"
               color="primary"
               disableElevation
@@ -140,7 +139,7 @@ export function HelpMessageDialog({ open, onClose, viewName }: HelpMessageDialog
               onClick={() => flushSync(() => setMessage((typed) => typed.trim()))}
             >
               {t('helpMessage.dialog.button.send')}
-            </Button>
+            </SubmitButton>
           </DialogActions>
         </ValidatorForm>
       )}

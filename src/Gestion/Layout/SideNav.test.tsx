@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Lead, Mission, User } from '../../contexts/userTypes';
+import type { Lead, Mission, User } from '../../graphql/types';
 import { setTokens } from '../../session/tokens';
 import { adminToken, managerToken } from '../../session/testTokens';
 import { renderWithProviders } from '../../test/renderWithProviders';

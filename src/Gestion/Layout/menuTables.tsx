@@ -21,7 +21,7 @@ import TitleIcon from '@mui/icons-material/Title';
 import TranslateIcon from '@mui/icons-material/Translate';
 import WorkHistoryIcon from '@mui/icons-material/WorkHistory';
 import type { SvgIconComponent } from '@mui/icons-material';
-import type { Lead } from '../../contexts/userTypes';
+import type { Lead } from '../../graphql/types';
 import {
   DASHBOARD_MENU,
   DECLARATION_ACTIVITY_PATH,

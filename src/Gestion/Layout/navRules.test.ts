@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Lead, Mission } from '../../contexts/userTypes';
+import type { Lead, Mission } from '../../graphql/types';
 import {
   CV_MENU_ITEMS,
   EVOLUTION_MENU_ITEMS,

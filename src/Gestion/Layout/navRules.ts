@@ -1,5 +1,5 @@
 import type { ToggleDrawerMap } from '../../contexts/NavigationContext';
-import type { Lead, Mission } from '../../contexts/userTypes';
+import type { Lead, Mission } from '../../graphql/types';
 import type { NavMenuEntry } from './menuTables';
 import {
   DASHBOARD_MENU,

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigationContext } from '../../contexts/NavigationContext';
-import type { Lead, User } from '../../contexts/userTypes';
+import type { Lead, User } from '../../graphql/types';
 import { renderWithProviders, stubWindowWidth } from '../../test/renderWithProviders';
 import { breadcrumbTitleKey, showsBreadcrumb } from './breadcrumbTitle';
 import { GestionPageLayout } from './GestionPageLayout';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Lead, User } from '../../contexts/userTypes';
+import type { Lead, User } from '../../graphql/types';
 import {
   computeProfileAlerts,
   NO_PROFILE_ALERTS,
@@ -136,17 +136,18 @@ describe('computeProfileAlerts', () => {
     expect(raised({ ...COMPLETE_LEAD, ...change }, user).sort()).toEqual([...expected].sort());
   });
 
-  it.each<[string, Lead]>([
+  // Scores are texts on the wire; numbers (as a cache write may leave them) must read the same.
+  it.each<[string, Record<string, unknown>]>([
     ['a null context score', { kx3ContexteCriseC: null }],
     ['scores 3, 3, 3, 3, 3 and 4', { kx3ContextePerformanceC: 4 }],
     ['an absent civil field (only "" counts)', { birthdate: undefined }],
     ['personal scores summing to 30 given as numbers', { kx3ExpPersoAnalyseC: 5 }],
   ])('keeps the flags down for %s', (_case, change) => {
-    expect(raised({ ...COMPLETE_LEAD, ...change })).toEqual([]);
+    expect(raised({ ...COMPLETE_LEAD, ...change } as Lead)).toEqual([]);
   });
 
   it('never raises gouvernance nor geoExpertises, and they do not roll up', () => {
-    const alerts = computeProfileAlerts({ ...COMPLETE_LEAD, kx2TypeDeGouvernanceC: '' }, COMPLETE_USER);
+    const alerts = computeProfileAlerts({ ...COMPLETE_LEAD, kx2TypeDeGouvernanceC: [] }, COMPLETE_USER);
     expect(alerts.gouvernance).toBe(false);
     expect(alerts.geoExpertises).toBe(false);
     expect(alerts.global).toBe(false);

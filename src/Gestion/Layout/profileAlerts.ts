@@ -1,4 +1,4 @@
-import type { Lead, User } from '../../contexts/userTypes';
+import type { Lead, User } from '../../graphql/types';
 import {
   CONTEXT_SCORE_FIELDS,
   PERSONAL_POINTS_BUDGET,

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { lazy, Suspense, useState } from 'react';
 import { useNotification } from '../../contexts/NotificationContext';
 import { useUserContext } from '../../contexts/UserContext';
-import type { User } from '../../contexts/userTypes';
+import type { User } from '../../graphql/types';
 import { REGISTER_STATS_ANSWER } from '../../graphql/funnel';
 import { MESSAGE_CREATE } from '../../graphql/messages';
 import { USER_UPDATE_GESTION } from '../../graphql/profile';

@@ -1,3 +1,5 @@
+import type { Lead, User } from '../../graphql/types';
+
 /** The consent values the server keeps in the lead's `refRgpdC` (through the user's `gdprVersion`). */
 export const GDPR_VERSION = {
   /** The accepted version of the policy. */
@@ -12,16 +14,9 @@ export const STATS_UNKNOWN = 'unknown';
 /** An administrator acting for a manager is not asked anything on these pages. */
 const ADMIN_EXEMPT_PATHS = ['set-password', 'set-email', 'auth'];
 
-export interface ConsentUser {
-  id?: string | null;
-  stats?: string | null;
-}
+export type ConsentUser = Pick<User, 'id' | 'stats'>;
 
-export interface ConsentLead {
-  id?: string | null;
-  refRgpdC?: string | null;
-  [field: string]: unknown;
-}
+export type ConsentLead = Pick<Lead, 'id' | 'refRgpdC'>;
 
 /** A lead holds a valid consent unless its `refRgpdC` is "", "suppression" or null. */
 export function lacksConsent(lead: ConsentLead): boolean {

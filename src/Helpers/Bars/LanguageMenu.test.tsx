@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeGraphQLClient, type FakeGraphQLClient } from '../../contexts/fakeGraphQLClient';
 import { createTestI18n, TestI18nProvider } from '../../contexts/testI18n';
-import type { User } from '../../contexts/userTypes';
+import type { User } from '../../graphql/types';
 import { LanguageMenu } from './LanguageMenu';
 
 const user = vi.hoisted(() => ({ me: {} as User }));

@@ -11,6 +11,8 @@ export { RadioGroupValidator, type RadioGroupValidatorProps } from './RadioGroup
 export { HiddenValidator, type HiddenValidatorProps } from './HiddenValidator';
 export { ListItemValidator, type ListItemValidatorProps } from './ListItemValidator';
 export { ValidationMessage, type ValidationMessageProps } from './ValidationMessage';
+export { useSubmitPending } from './submitPending';
+export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export {
   CHOICE_VALIDATOR_KINDS,
   describeField,
