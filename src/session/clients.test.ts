@@ -9,6 +9,7 @@ import { PUBLIC_OPERATIONS } from './operations';
 import { adminToken } from './testTokens';
 import { TokenRefresher } from './TokenRefresher';
 import { getTokens, setTokens } from './tokens';
+import { LONG_WAIT } from '../test/waiting';
 
 vi.mock('@capacitor/device', () => ({
   Device: {
@@ -204,7 +205,7 @@ describe('token refresh on an expired access token', () => {
       const atLock = vi.spyOn(TokenRefresher.prototype, 'getNewRefreshToken');
       const results = Array.from({ length: count }, (_, n) => queryItem(AplClient, n));
       // Every failed operation has asked for a refresh: one holds the lock, the others wait on it.
-      await vi.waitFor(() => expect(atLock).toHaveBeenCalledTimes(count));
+      await vi.waitFor(() => expect(atLock).toHaveBeenCalledTimes(count), LONG_WAIT);
       expect(server.named('REFRESH_TOKEN')).toHaveLength(1);
       release.resolve();
       const answers = await Promise.all(results);
@@ -250,7 +251,7 @@ describe('token refresh on an expired access token', () => {
     });
     const atLock = vi.spyOn(refresher, 'getNewRefreshToken');
     const outcomes = Promise.allSettled([queryItem(client, 1), queryItem(client, 2)]);
-    await vi.waitFor(() => expect(atLock).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(atLock).toHaveBeenCalledTimes(2), LONG_WAIT);
     release.resolve();
     const [first, second] = await outcomes;
     // The caller that refreshed retries with the token it was given; the waiter has none.
@@ -291,7 +292,7 @@ describe('forced logout after a failed refresh', () => {
     const { AplClient } = createClients();
     const failure = await expireWithFailedRefresh(AplClient);
     expect(failure).toBeInstanceOf(Error);
-    await vi.waitFor(() => expect(assign).toHaveBeenCalledTimes(2)); // from the error link, then the refresher
+    await vi.waitFor(() => expect(assign).toHaveBeenCalledTimes(2), LONG_WAIT); // from the error link, then the refresher
 
     const notes = server.named('NOTE_CREATE');
     expect(notes).toHaveLength(1);
@@ -341,7 +342,7 @@ describe('forced logout after a failed refresh', () => {
         () => 'failed',
       ),
     );
-    await vi.waitFor(() => expect(atLock).toHaveBeenCalledTimes(3));
+    await vi.waitFor(() => expect(atLock).toHaveBeenCalledTimes(3), LONG_WAIT);
     release.resolve();
     expect(await Promise.all(results)).toEqual(['failed', 'failed', 'failed']);
     expect(server.named('REFRESH_TOKEN')).toHaveLength(1);

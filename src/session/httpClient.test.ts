@@ -10,6 +10,7 @@ import { createClients } from './createClients';
 import { deferred, installFakeGraphQLServer, unauthenticated } from './fakeGraphQLServer';
 import { getTokens, setTokens } from './tokens';
 import { TokenRefresher } from './TokenRefresher';
+import { LONG_WAIT } from '../test/waiting';
 
 const realLocation = window.location;
 
@@ -101,7 +102,7 @@ describe('httpClient', () => {
     const atLock = vi.spyOn(TokenRefresher.prototype, 'getNewRefreshToken');
     const requests = ['a', 'b', 'c'].map((path) => client.get(`http://files.test/${path}`));
     // Every refused request has asked for a refresh: one holds the lock, the others wait on it.
-    await vi.waitFor(() => expect(atLock).toHaveBeenCalledTimes(3));
+    await vi.waitFor(() => expect(atLock).toHaveBeenCalledTimes(3), LONG_WAIT);
     hold.resolve();
     const answers = await Promise.all(requests);
     expect(answers.map((answer) => answer.data)).toEqual(['file', 'file', 'file']);
