@@ -26,6 +26,9 @@ beforeAll(async () => {
       }
     });
   });
+  // The tests' client reuses its connections: with the default five seconds, a loaded machine can let the
+  // server close an idle one just as the next (30 MB) request starts on it, which the client sees as a reset.
+  server.keepAliveTimeout = 60_000;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
