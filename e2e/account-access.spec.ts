@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { expect, test, type Locator, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, SIGNED_OUT, storeSession, storedSession } from './support/devserver';
 import { apiUrl } from './support/env';
@@ -157,6 +157,19 @@ test.describe('forgotten password', () => {
   });
 });
 
+/** Whether the adviser's card has typed its whole text: the typed copy against the copy read aloud. */
+async function typedAndFull(card: Locator): Promise<{ done: boolean; typed?: string; full?: string }> {
+  return card.evaluate((node) => {
+    const typed = node.querySelector('[data-testid="typing-text"]');
+    const full = typed?.parentElement?.firstElementChild;
+    const typedText = typed?.textContent ?? '';
+    const fullText = full?.textContent ?? '';
+    return typedText !== '' && typedText === fullText
+      ? { done: true }
+      : { done: false, typed: typedText, full: fullText };
+  });
+}
+
 test.describe('account creation', () => {
   async function openClassicForm(page: Page) {
     await page.goto('/signup');
@@ -200,20 +213,7 @@ test.describe('account creation', () => {
     const card = page.getByTestId('bot-helper-card');
     await expect(card).toBeVisible({ timeout: 15_000 });
     // The picture is taken once the adviser has typed every message in full.
-    await expect
-      .poll(
-        () =>
-          card.evaluate(
-            (node) =>
-              node.querySelector('[data-testid="typing-loader"]') === null &&
-              (node.querySelector('[data-testid="typing-text"]')?.textContent ?? '') !== '' &&
-              node.querySelector('[data-testid="typing-text"]')?.textContent ===
-                node.querySelector('[data-testid="typing-text"]')?.parentElement?.firstElementChild
-                  ?.textContent,
-          ),
-        { timeout: 15_000 },
-      )
-      .toBe(true);
+    await expect.poll(() => typedAndFull(card), { timeout: 15_000 }).toEqual({ done: true });
     await shot(page, testInfo, 'signup');
     await expectNoSeriousA11yViolations(page);
   });
