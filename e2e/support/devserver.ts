@@ -105,37 +105,28 @@ export const SIGNED_OUT = {
   note: null,
 } as const;
 
-/** Hides the page the way a browser does when its tab goes to the background. */
-export async function hidePage(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/** Sets the page's visibility the way a browser does when its tab goes to the background or comes back. */
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    const state = isHidden ? 'hidden' : 'visible';
     for (const [name, value] of [
-      ['hidden', true],
-      ['webkitHidden', true],
-      ['visibilityState', 'hidden'],
-      ['webkitVisibilityState', 'hidden'],
+      ['hidden', isHidden],
+      ['webkitHidden', isHidden],
+      ['visibilityState', state],
+      ['webkitVisibilityState', state],
     ] as const) {
       Object.defineProperty(document, name, { configurable: true, get: () => value });
     }
     document.dispatchEvent(new Event('visibilitychange'));
     document.dispatchEvent(new Event('webkitvisibilitychange'));
-  });
+  }, hidden);
 }
 
+/** Hides the page the way a browser does when its tab goes to the background. */
+export const hidePage = (page: Page): Promise<void> => setPageHidden(page, true);
+
 /** Shows the page again, the way a browser does when its tab comes back to the front. */
-export async function showPage(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const [name, value] of [
-      ['hidden', false],
-      ['webkitHidden', false],
-      ['visibilityState', 'visible'],
-      ['webkitVisibilityState', 'visible'],
-    ] as const) {
-      Object.defineProperty(document, name, { configurable: true, get: () => value });
-    }
-    document.dispatchEvent(new Event('visibilitychange'));
-    document.dispatchEvent(new Event('webkitvisibilitychange'));
-  });
-}
+export const showPage = (page: Page): Promise<void> => setPageHidden(page, false);
 
 export const DEMO = {
   onMission: { email: 'sophie.lambert@orlenza.example', password: 'Mission2024!' },
