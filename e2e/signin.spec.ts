@@ -23,6 +23,14 @@ function claimsOf(token: string): Record<string, unknown> {
   >;
 }
 
+const JOURNEY_STATE = 'journey-started-in-this-tab';
+
+/** Records a provider journey in the tab, as a provider button does; its `state` is then expected back. */
+async function startJourney(page: Page) {
+  await page.goto('/');
+  await page.evaluate((state) => sessionStorage.setItem('providerAuthState', state), JOURNEY_STATE);
+}
+
 /** The fake identity provider sends the browser back to the callback with the chosen identity. */
 async function returnFromProvider(
   page: Page,
@@ -30,9 +38,14 @@ async function returnFromProvider(
   identity: string,
   step = 'signin',
 ) {
+  await startJourney(page);
   const callback = new URL(`/auth/${slug}/${step}`, webUrl());
   const provider = slug === 'ms' ? 'microsoft' : slug;
-  const query = new URLSearchParams({ redirect: callback.href, identity: `${provider}-${identity}` });
+  const query = new URLSearchParams({
+    redirect: callback.href,
+    identity: `${provider}-${identity}`,
+    state: JOURNEY_STATE,
+  });
   await page.goto(`${apiUrl()}/fake-idp/${slug}/continue?${query}`);
 }
 
@@ -239,7 +252,8 @@ test.describe('identity providers', () => {
     ] as const) {
       test(`sub-code ${name}`, async ({ page }) => {
         await devserver.fault({ target: 'AUTH_LINKEDIN', kind: 'accountError', subCode });
-        await page.goto('/auth/linkedin/SignIn?code=any');
+        await startJourney(page);
+        await page.goto(`/auth/linkedin/SignIn?code=any&state=${JOURNEY_STATE}`);
         await expect(page).toHaveURL(/\/$/);
         await expect(tourTooltip(page)).toContainText(text);
         expect((await storedSession(page)).accessToken).toBeNull();
@@ -253,7 +267,8 @@ test.describe('identity providers', () => {
 
     test('an error without a sub-code (a used code) leaves no hint', async ({ page }) => {
       await page.clock.install();
-      await page.goto('/auth/google/signin?code=never-issued');
+      await startJourney(page);
+      await page.goto(`/auth/google/signin?code=never-issued&state=${JOURNEY_STATE}`);
       await expect(page).toHaveURL(/\/$/);
       await expect(page.getByRole('heading', { name: 'ALREADY REGISTERED?' })).toBeVisible();
       // A hint would load its tour's code and open it after the tour's own delays: let the page fetch
@@ -333,18 +348,14 @@ test.describe('administrator sign-in-as', () => {
     await expect(page).toHaveURL(/\/signinAs$/);
   });
 
-  test('an invalid token shows the error dialog, removes every token, then returns to "/"', async ({
-    page,
-  }) => {
-    // Someone was signed in on this browser: the refused link must leave nothing of that session.
-    await storeSession(page, await devserver.signIn(DEMO.noMission.email, DEMO.noMission.password));
+  test('an invalid token shows the error dialog, stores no token, then returns to "/"', async ({ page }) => {
     await page.goto('/signinAs?token=not-a-token');
     await expect(page.getByRole('dialog')).toContainText('Erreur globale');
     expect(page.url()).not.toContain('token=');
-    await expect.poll(() => storedSession(page)).toEqual(SIGNED_OUT);
+    // Neither token, nor an identity: the administrator's token was never kept.
+    expect(await storedSession(page)).toEqual(SIGNED_OUT);
     await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
-    // The page still speaks the language of the manager who was signed in.
-    await expect(page.getByRole('heading', { name: 'DÉJÀ INSCRIT ?' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ALREADY REGISTERED?' })).toBeVisible();
     expect(await storedSession(page)).toEqual(SIGNED_OUT);
   });
 

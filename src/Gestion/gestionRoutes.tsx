@@ -21,28 +21,37 @@ export function lazyPage<M extends Record<string, unknown>>(
  */
 export const gestionRoutes: readonly GestionRoute[] = [
   { path: '/dashboard', page: lazyPage(() => import('./Home/DashboardPage'), 'DashboardPage') },
-  { path: '/missions' },
+  { path: '/missions', page: lazyPage(() => import('./Missions/MissionsPage'), 'MissionsPage') },
   { path: '/alerts', page: lazyPage(() => import('./Home/AlertsPage'), 'AlertsPage') },
   { path: '/messages', page: lazyPage(() => import('./Home/MessagesPage'), 'MessagesPage') },
-  { path: '/company' },
-  { path: '/gouvernance' },
-  { path: '/team' },
+  { path: '/company', page: lazyPage(() => import('./Profile/Company/TypeCompanyPage'), 'TypeCompanyPage') },
+  {
+    path: '/gouvernance',
+    page: lazyPage(() => import('./Profile/Company/TypeGouvernancePage'), 'TypeGouvernancePage'),
+  },
+  { path: '/team', page: lazyPage(() => import('./Profile/TeamSize/TeamSizePage'), 'TeamSizePage') },
   { path: '/sectorial-expertises' },
-  { path: '/title-resume' },
+  {
+    path: '/title-resume',
+    page: lazyPage(() => import('./Profile/ResumeTitle/ResumeTitlePage'), 'ResumeTitlePage'),
+  },
   { path: '/personal-expertises' },
   { path: '/contextual-expertises' },
   { path: '/degrees' },
   { path: '/languages' },
   { path: '/mobility' },
   { path: '/salary' },
-  { path: '/cv' },
+  { path: '/cv', page: lazyPage(() => import('./Cv/CvIncreasedPage'), 'CvIncreasedPage') },
   { path: '/professional-experiences' },
   { path: '/references' },
   { path: '/admin-status' },
   { path: '/geo-expertises' },
   { path: '/civil-info' },
-  { path: '/upload-cvs' },
-  { path: '/availibility' },
+  { path: '/upload-cvs', page: lazyPage(() => import('./Cv/UploadCvs/UploadCvsPage'), 'UploadCvsPage') },
+  {
+    path: '/availibility',
+    page: lazyPage(() => import('./Profile/Availability/AvailibilityPage'), 'AvailibilityPage'),
+  },
 ];
 
 /** The rows whose page exists, in table order. */

@@ -1,3 +1,4 @@
+import { Mutex } from 'async-mutex';
 import {
   AxiosError,
   AxiosHeaders,
@@ -9,7 +10,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createClients } from './createClients';
 import { deferred, installFakeGraphQLServer, unauthenticated } from './fakeGraphQLServer';
 import { getTokens, setTokens } from './tokens';
-import { TokenRefresher } from './TokenRefresher';
 import { LONG_WAIT } from '../test/waiting';
 
 const realLocation = window.location;
@@ -99,7 +99,7 @@ describe('httpClient', () => {
     const server = refreshServer({ hold: hold.promise });
     const files = fileServer();
     const client = clientWith(files.adapter);
-    const atLock = vi.spyOn(TokenRefresher.prototype, 'getNewRefreshToken');
+    const atLock = vi.spyOn(Mutex.prototype, 'runExclusive');
     const requests = ['a', 'b', 'c'].map((path) => client.get(`http://files.test/${path}`));
     // Every refused request has asked for a refresh: one holds the lock, the others wait on it.
     await vi.waitFor(() => expect(atLock).toHaveBeenCalledTimes(3), LONG_WAIT);

@@ -1,5 +1,6 @@
 import type { ChangeEvent, ElementType, ReactNode } from 'react';
-import { FieldValidator, type FieldValidatorProps } from '../Helpers/Validator';
+import { FieldValidator } from '../Helpers/Validator/FieldValidator';
+import { type FieldValidatorProps } from '../Helpers/Validator/fieldProps';
 
 export type DirtyFieldValidatorProps = FieldValidatorProps & {
   /** The field drawn: the component kit's text field, or `PasswordField`. */

@@ -12,7 +12,9 @@ import { FORGET_PASSWORD } from '../graphql/auth';
 import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
 import { RichText } from '../Helpers/RichText';
 import { PublicPageLayout } from '../Helpers/StatusPages/PublicPageLayout';
-import { TextValidator, ValidatorForm, SubmitButton } from '../Helpers/Validator';
+import { SubmitButton } from '../Helpers/Validator/SubmitButton';
+import { TextValidator } from '../Helpers/Validator/TextValidator';
+import { ValidatorForm } from '../Helpers/Validator/ValidatorForm';
 import { forgotPasswordOutcome, requestLanguage } from './forgotPasswordOutcome';
 import successPicture from './images/success.svg';
 

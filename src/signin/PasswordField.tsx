@@ -12,7 +12,7 @@ import {
   type Ref,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TextValidator, type TextValidatorProps } from '../Helpers/Validator';
+import { TextValidator, type TextValidatorProps } from '../Helpers/Validator/TextValidator';
 
 /** The validated input itself: a text validator of its own kind, so that readers of the form tell it apart. */
 class PasswordValidator extends TextValidator<TextValidatorProps> {

@@ -1,5 +1,5 @@
 import { isValidName } from '../Helpers/constants';
-import { addValidationRule, removeValidationRule, type ValidationRule } from '../Helpers/Validator';
+import { addValidationRule, removeValidationRule, type ValidationRule } from '../Helpers/Validator/rules';
 
 /** The values of the classic sign-up form. */
 export interface SignUpValues {

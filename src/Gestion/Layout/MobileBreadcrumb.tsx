@@ -21,6 +21,7 @@ export function MobileBreadcrumb({ light = false }: MobileBreadcrumbProps) {
   // The title is that of the page the header was mounted with.
   const [titleKey] = useState(() => breadcrumbTitleKey(pathname));
   const Arrow = drawerOpen ? KeyboardArrowUpIcon : KeyboardArrowDownIcon;
+  const title = titleKey ? t(titleKey) : '';
 
   return (
     <Paper
@@ -33,7 +34,8 @@ export function MobileBreadcrumb({ light = false }: MobileBreadcrumbProps) {
       }}
     >
       <ButtonBase
-        aria-label="breadcrumb"
+        // The visible title belongs in the name, or speech input cannot reach the button by what it shows.
+        aria-label={title ? `breadcrumb: ${title}` : 'breadcrumb'}
         aria-expanded={drawerOpen}
         onClick={onToggleDrawer}
         sx={{ position: 'relative', width: '100%', py: '12px', justifyContent: 'center' }}
@@ -55,7 +57,7 @@ export function MobileBreadcrumb({ light = false }: MobileBreadcrumbProps) {
             color: light ? '#6B6864' : '#FFFFFF',
           }}
         >
-          {titleKey ? t(titleKey) : ''}
+          {title}
         </span>
       </ButtonBase>
     </Paper>

@@ -53,7 +53,6 @@ export function SideNav({ className, ...drawerProps }: SideNavProps) {
   const { pathname, key: locationKey } = useLocation();
   const navigationType = useNavigationType();
   const navigate = useNavigate();
-  const [anyAlert, setAnyAlert] = useState(false);
   const [availableSoon, setAvailableSoon] = useState(false);
 
   const latest = useRef({ meSugar, me, pathname, activeMission });
@@ -65,7 +64,6 @@ export function SideNav({ className, ...drawerProps }: SideNavProps) {
   useEffect(() => {
     const computed = computeProfileAlerts(latest.current.meSugar, latest.current.me);
     setAlerts(computed);
-    setAnyAlert(Object.values(computed).some(Boolean));
   }, [setAlerts]);
 
   // The availability page asks for this after a save.
@@ -73,6 +71,9 @@ export function SideNav({ className, ...drawerProps }: SideNavProps) {
     setAvailableSoon(isAvailableSoon(latest.current.meSugar.managerDateDispoC));
     setRefreshAvailibility(false);
   }, [refreshAvailibility, setRefreshAvailibility]);
+
+  // Follows the alerts, so a save that completes the profile clears the mark at once.
+  const anyAlert = Object.values(alerts).some(Boolean);
 
   const activeMissionId = activeMission?.id;
   useEffect(() => {

@@ -233,7 +233,7 @@ describe('GestionPageLayout', () => {
     );
     expect(screen.getByRole('heading', { level: 2, name: 'Credentials' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'My availability' })).not.toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'breadcrumb' }));
+    await user.click(screen.getByRole('button', { name: /^breadcrumb/ }));
     expect(await screen.findByRole('button', { name: 'My availability' })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'My profile' }));
     await waitFor(() =>

@@ -31,3 +31,16 @@ export {
   type ValidationRule,
 } from './rules';
 export type { CollectedInputs, FieldValidatorProps, ValidatorInputs } from './fieldProps';
+export {
+  ThemedNativeSelectValidator,
+  type ThemedNativeSelectValidatorProps,
+} from './ThemedNativeSelectValidator';
+export {
+  ResponsiveSelectValidator,
+  type ResponsiveSelectItem,
+  type ResponsiveSelectValidatorProps,
+} from './ResponsiveSelectValidator';
+export { LabelledSelect, type LabelledSelectItem, type LabelledSelectProps } from './LabelledSelect';
+export { LabelledSelectValidator, type LabelledSelectValidatorProps } from './LabelledSelectValidator';
+export { ResponsiveMenuOption, type ResponsiveMenuOptionProps } from './ResponsiveMenuOption';
+export { LABELLED_SELECT_NATIVE_BELOW, RESPONSIVE_SELECT_NATIVE_BELOW } from './selectBreakpoints';

@@ -1,0 +1,34 @@
+import ButtonBase from '@mui/material/ButtonBase';
+
+export interface AnswerTileProps {
+  label: string;
+  chosen: boolean;
+  onClick: () => void;
+}
+
+const NAVY = '#001E5F';
+
+/** One answer of a yes-or-no question, navy once chosen. */
+export function AnswerTile({ label, chosen, onClick }: AnswerTileProps) {
+  return (
+    <ButtonBase
+      type="button"
+      aria-pressed={chosen}
+      onClick={onClick}
+      sx={{
+        width: `${(2 / 12) * 100}%`,
+        minWidth: 70,
+        minHeight: 48,
+        borderRadius: 1,
+        fontWeight: 600,
+        fontSize: 15,
+        bgcolor: chosen ? NAVY : 'common.white',
+        color: chosen ? 'common.white' : NAVY,
+        boxShadow: '0 1px 4px rgba(0, 30, 95, 0.12)',
+        '&.Mui-focusVisible': { outline: '2px solid #D3A26C', outlineOffset: 2 },
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
