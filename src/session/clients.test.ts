@@ -1,11 +1,16 @@
-import { Mutex } from 'async-mutex';
 import { ApolloClient, ApolloLink, gql, InMemoryCache } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { Device } from '@capacitor/device';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createClients } from './createClients';
 import { createGraphQLLink } from './createGraphQLLink';
-import { deferred, installFakeGraphQLServer, unauthenticated, type ReceivedCall } from './fakeGraphQLServer';
+import {
+  deferred,
+  installFakeGraphQLServer,
+  unauthenticated,
+  watchRefreshLock,
+  type ReceivedCall,
+} from './fakeGraphQLServer';
 import { PUBLIC_OPERATIONS } from './operations';
 import { adminToken } from './testTokens';
 import { RefreshUnavailableError } from './refreshDecision';
@@ -204,10 +209,10 @@ describe('token refresh on an expired access token', () => {
       const release = deferred();
       const server = expiringServer({ holdRefresh: release.promise });
       const { AplClient } = createClients();
-      const atLock = vi.spyOn(Mutex.prototype, 'runExclusive');
+      const atLock = watchRefreshLock();
       const results = Array.from({ length: count }, (_, n) => queryItem(AplClient, n));
       // Every failed operation has asked for a refresh: one holds the lock, the others wait on it.
-      await vi.waitFor(() => expect(atLock).toHaveBeenCalledTimes(count), LONG_WAIT);
+      await vi.waitFor(() => expect(atLock()).toBe(count), LONG_WAIT);
       expect(server.named('REFRESH_TOKEN')).toHaveLength(1);
       release.resolve();
       const answers = await Promise.all(results);
@@ -338,14 +343,14 @@ describe('forced logout after a failed refresh', () => {
     const release = deferred();
     const server = expiringServer({ holdRefresh: release.promise, refreshFails: true });
     const { AplClient } = createClients();
-    const atLock = vi.spyOn(Mutex.prototype, 'runExclusive');
+    const atLock = watchRefreshLock();
     const results = [1, 2, 3].map((n) =>
       queryItem(AplClient, n).then(
         () => 'succeeded',
         () => 'failed',
       ),
     );
-    await vi.waitFor(() => expect(atLock).toHaveBeenCalledTimes(3), LONG_WAIT);
+    await vi.waitFor(() => expect(atLock()).toBe(3), LONG_WAIT);
     release.resolve();
     expect(await Promise.all(results)).toEqual(['failed', 'failed', 'failed']);
     expect(server.named('REFRESH_TOKEN')).toHaveLength(1);

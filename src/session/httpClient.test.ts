@@ -1,4 +1,3 @@
-import { Mutex } from 'async-mutex';
 import {
   AxiosError,
   AxiosHeaders,
@@ -8,7 +7,7 @@ import {
 } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createClients } from './createClients';
-import { deferred, installFakeGraphQLServer, unauthenticated } from './fakeGraphQLServer';
+import { deferred, installFakeGraphQLServer, unauthenticated, watchRefreshLock } from './fakeGraphQLServer';
 import { getTokens, setTokens } from './tokens';
 import { LONG_WAIT } from '../test/waiting';
 
@@ -99,10 +98,10 @@ describe('httpClient', () => {
     const server = refreshServer({ hold: hold.promise });
     const files = fileServer();
     const client = clientWith(files.adapter);
-    const atLock = vi.spyOn(Mutex.prototype, 'runExclusive');
+    const atLock = watchRefreshLock();
     const requests = ['a', 'b', 'c'].map((path) => client.get(`http://files.test/${path}`));
     // Every refused request has asked for a refresh: one holds the lock, the others wait on it.
-    await vi.waitFor(() => expect(atLock).toHaveBeenCalledTimes(3), LONG_WAIT);
+    await vi.waitFor(() => expect(atLock()).toBe(3), LONG_WAIT);
     hold.resolve();
     const answers = await Promise.all(requests);
     expect(answers.map((answer) => answer.data)).toEqual(['file', 'file', 'file']);
