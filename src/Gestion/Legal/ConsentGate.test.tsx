@@ -124,7 +124,9 @@ describe('ConsentGate', () => {
     });
     // The dialogs' code is at hand, so a question opened now would show within the same update.
     await import('./ConsentDialogs');
-    await waitFor(() => expect(screen.getByRole('status', { name: 'lead', hidden: true })).toHaveTextContent('l1'));
+    await waitFor(() =>
+      expect(screen.getByRole('status', { name: 'lead', hidden: true })).toHaveTextContent('l1'),
+    );
     await act(async () => {});
     expect(fake.callsOf('FETCH_LEAD_DATA')).toHaveLength(1);
     expect(statsDialog()).not.toBeInTheDocument();
