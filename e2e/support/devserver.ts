@@ -169,6 +169,7 @@ export const showPage = (page: Page): Promise<void> => setPageHidden(page, false
 export const DEMO = {
   onMission: { email: 'sophie.lambert@orlenza.example', password: 'Mission2024!' },
   oneMission: { email: 'nicolas.perrin@orlenza.example', password: 'Mission2025!' },
+  endingMission: { email: 'claire.fontaine@orlenza.example', password: 'Mission2026!' },
   noMission: { email: 'marc.delaunay@orlenza.example', password: 'Profil2024!' },
   newAccount: { email: 'julie.moreau@orlenza.example', password: 'Bienvenue2024!' },
   noConsent: { email: 'emma.leroy@orlenza.example', password: 'Consent2024!' },
