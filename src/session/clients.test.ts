@@ -341,7 +341,7 @@ describe('forced logout after a failed refresh', () => {
 
   it('makes every queued waiter fail and sign out in turn when the refresh fails', async () => {
     const release = deferred();
-    const server = expiringServer({ holdRefresh: release.promise, refreshFails: true });
+    expiringServer({ holdRefresh: release.promise, refreshFails: true });
     const { AplClient } = createClients();
     const atLock = watchRefreshLock();
     const results = [1, 2, 3].map((n) =>
