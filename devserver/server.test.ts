@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { SignJWT } from 'jose';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ACCOUNT_ERROR_CODE,
   ACCOUNT_ERROR_SUBCODE,
@@ -238,19 +238,19 @@ describe('tokens', () => {
     process.env.DEVSERVER_ACCESS_TTL = '1';
     const short = await startDevServer({ port: 0 });
     delete process.env.DEVSERVER_ACCESS_TTL;
+    // Only the date is faked: the server's sockets keep their real timers.
+    vi.useFakeTimers({ toFake: ['Date'] });
     try {
       const answer = await gql(short.url, SIGN_IN, SOPHIE);
-      const payload = decodePayload((answer.data!.signin as { accessToken: string }).accessToken);
+      const accessToken = (answer.data!.signin as { accessToken: string }).accessToken;
+      const payload = decodePayload(accessToken);
       expect(Number(payload.exp) - Number(payload.iat)).toBe(1);
-      await new Promise((resolve) => setTimeout(resolve, 2100));
-      const late = await gql(
-        short.url,
-        ME_WITH_LEAD,
-        {},
-        { bearer: (answer.data!.signin as { accessToken: string }).accessToken },
-      );
+      expect((await gql(short.url, ME_WITH_LEAD, {}, { bearer: accessToken })).errors).toEqual([]);
+      vi.setSystemTime(Date.now() + 2100);
+      const late = await gql(short.url, ME_WITH_LEAD, {}, { bearer: accessToken });
       expect(firstError(late).code).toBe('UNAUTHENTICATED');
     } finally {
+      vi.useRealTimers();
       await short.close();
     }
   });
@@ -295,7 +295,9 @@ describe('documents of the client', () => {
       months: { yearMonth: string; missionId: string }[];
     };
     const mission = 'f1a9c0de-2b3c-4d5e-8f60-0000000000a1';
+    const otherMission = 'f1a9c0de-2b3c-4d5e-8f60-0000000000b2';
     const statuses = new Set<string>();
+    const missionsByMonth: string[][] = [];
     for (const month of state.months.filter((m) => m.missionId === mission)) {
       const answer = await gql(
         url,
@@ -316,9 +318,12 @@ describe('documents of the client', () => {
             : 'inprogress',
       );
       expect(data.expenses.length).toBeGreaterThan(0);
-      expect(new Set(data.craData.facturationDays.map((d) => d.missionId)).size).toBeGreaterThanOrEqual(1);
+      missionsByMonth.push([...new Set(data.craData.facturationDays.map((d) => d.missionId))].sort());
     }
     expect([...statuses].sort()).toEqual(['archived', 'inprogress', 'validation']);
+    // Every month carries days of the mission asked for; those the second mission overlaps carry its own too.
+    expect(missionsByMonth.every((ids) => ids.includes(mission))).toBe(true);
+    expect(missionsByMonth).toContainEqual([mission, otherMission]);
   });
 
   it('LEAD_UPDATE_PART changes only the fields it is given (points kept as text)', async () => {
