@@ -340,3 +340,62 @@ test.describe('the team size step', () => {
     await expect(page.locator('[data-cy="team-size-moins10"]')).toHaveAttribute('aria-pressed', 'true');
   });
 });
+
+test.describe('the languages step', () => {
+  const rows = (page: Page) => page.locator('[data-cy^="language-row-"]');
+  const languageSelect = (page: Page, n: number) =>
+    page.getByRole('combobox', { name: `Langue #${n} *`, exact: true });
+  const levelSelect = (page: Page, n: number) =>
+    page
+      .locator(`[data-cy="language-row-${n - 1}"]`)
+      .getByRole('combobox', { name: 'Niveau *', exact: true });
+
+  /** Picks an option in a native select (phones) or in the menu of a menu select (desktop). */
+  async function choose(page: Page, select: Locator, option: string) {
+    const native = await select.evaluate((element) => element.tagName === 'SELECT');
+    if (native) await select.selectOption({ label: option });
+    else {
+      await select.click();
+      await page.getByRole('option', { name: option, exact: true }).click();
+    }
+  }
+
+  test('a new manager starts from English without a level; Next sends every row in order', async ({
+    page,
+  }, testInfo) => {
+    await openStep(page, 6);
+    await expect(page.getByRole('heading', { name: 'Quelles langues parlez-vous ?' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(languageSelect(page, 1)).toBeDisabled();
+    await expectRefused(page, 'Veuillez renseigner au moins 1 langue');
+
+    await choose(page, levelSelect(page, 1), 'Courant professionnel');
+    await page.getByText('Ajouter une langue').click();
+    await expect(rows(page)).toHaveCount(2);
+    await choose(page, languageSelect(page, 2), 'ES - Espagnol');
+    await choose(page, levelSelect(page, 2), 'Bilingue');
+    await fadedIn(rows(page).last());
+    await screenshot(page, testInfo, 'step6');
+    await expectNoSeriousA11yViolations(page);
+
+    await nextButton(page).click();
+    await expectStep(page, 7);
+    expect(await saves()).toEqual([
+      {
+        userUpdate: {
+          stepSignup: 7,
+          languages: [
+            { languageCodeDescription: 'anglais', languageProficencyCode: '2', origin: 'gestion' },
+            { languageCodeDescription: 'espagnol', languageProficencyCode: '1', origin: 'gestion' },
+          ],
+        },
+        idUpdate: ACCOUNT_ID,
+      },
+    ]);
+
+    // Back on the step, the saved rows are shown again.
+    await page.getByRole('button', { name: 'Retour' }).last().click();
+    await expectStep(page, 6);
+    await expect(rows(page)).toHaveCount(2);
+  });
+});

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { InterStep } from '../InterStep/InterStep';
 import { FunctionalDomainStep } from '../steps/FunctionalDomain/FunctionalDomainStep';
 import { JobLevelsStep } from '../steps/JobLevels/JobLevelsStep';
+import { LanguagesStep } from '../steps/Languages/LanguagesStep';
 import { TeamSizeStep } from '../steps/TeamSize/TeamSizeStep';
 import { TypePerimeterStep } from '../steps/TypePerimeter/TypePerimeterStep';
 import type { AcquisitionStepParams } from './stepParams';
@@ -25,7 +26,7 @@ export const STEP_SCREENS: Readonly<Record<number, StepScreen>> = {
   3: (p) => <JobLevelsStep {...p} />,
   4: placeholder(4),
   5: (p) => <TeamSizeStep {...p} />,
-  6: placeholder(6),
+  6: (p) => <LanguagesStep {...p} />,
   7: placeholder(7),
   8: (p) => <InterStep me={p.me} interNum="2" />,
   9: placeholder(9),
