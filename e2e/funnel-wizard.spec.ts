@@ -102,6 +102,8 @@ test.describe('moving through the wizard', () => {
   test('a step screen answers with its answers and the account resumes after it', async ({ page }) => {
     await openFunnel(page, 5, '/register', { teamSize: '10to50' });
     await expectStep(page, 5);
+    // The screen has restored the saved size: Next may save.
+    await expect(page.locator('[data-cy="team-size-10to50"]')).toHaveAttribute('aria-pressed', 'true');
     await nextButton(page).click();
     await expectStep(page, 6);
     expect((await saves()).map((op) => op.variables)).toEqual([
@@ -154,6 +156,8 @@ test.describe('moving through the wizard', () => {
   test('a failed save keeps the step, says why and logs it; Next works again', async ({ page }) => {
     await openFunnel(page, 5, '/register', { teamSize: '10to50' });
     await expectStep(page, 5);
+    // The screen has restored the saved size: Next may save.
+    await expect(page.locator('[data-cy="team-size-10to50"]')).toHaveAttribute('aria-pressed', 'true');
     await devserver.fault({ target: 'USER_UPDATE_ACQUISITION', kind: 'down', times: 1 });
     await nextButton(page).click();
     await expect(
@@ -172,6 +176,8 @@ test.describe('moving through the wizard', () => {
   test('Next stays locked while its save is in flight, whatever key is pressed', async ({ page }) => {
     await openFunnel(page, 5, '/register', { teamSize: '10to50' });
     await expectStep(page, 5);
+    // The screen has restored the saved size: Next may save.
+    await expect(page.locator('[data-cy="team-size-10to50"]')).toHaveAttribute('aria-pressed', 'true');
     await devserver.fault({ target: 'USER_UPDATE_ACQUISITION', kind: 'slow', ms: 1500, times: 1 });
     await nextButton(page).click();
     await expect(page.locator('[data-cy="loader-classic"]')).toBeVisible();
@@ -187,6 +193,8 @@ test.describe('the frame', () => {
   test('shows the chapter, the progress and the settings for the width', async ({ page }, testInfo) => {
     await openFunnel(page, 5, '/register', { teamSize: '10to50' });
     await expectStep(page, 5);
+    // The screen has restored the saved size: Next may save.
+    await expect(page.locator('[data-cy="team-size-10to50"]')).toHaveAttribute('aria-pressed', 'true');
     if (isPhone(testInfo)) {
       const bar = page.getByTestId('stepper-app-bar');
       await expect(bar).toContainText('étape 1/4 -');

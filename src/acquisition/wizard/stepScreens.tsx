@@ -1,15 +1,35 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { InterStep } from '../InterStep/InterStep';
-import { FunctionalDomainStep } from '../steps/FunctionalDomain/FunctionalDomainStep';
-import { JobLevelsStep } from '../steps/JobLevels/JobLevelsStep';
-import { LanguagesStep } from '../steps/Languages/LanguagesStep';
-import { TeamSizeStep } from '../steps/TeamSize/TeamSizeStep';
-import { TypePerimeterStep } from '../steps/TypePerimeter/TypePerimeterStep';
 import type { AcquisitionStepParams } from './stepParams';
 import { StepPlaceholder } from './StepPlaceholder';
 import { isWizardStep } from './stepTable';
 
 type StepScreen = (params: AcquisitionStepParams) => ReactNode;
+
+// The question screens load with their step, so that opening the wizard does not fetch them all.
+const FunctionalDomainStep = lazy(() =>
+  import('../steps/FunctionalDomain/FunctionalDomainStep').then((m) => ({ default: m.FunctionalDomainStep })),
+);
+const TypePerimeterStep = lazy(() =>
+  import('../steps/TypePerimeter/TypePerimeterStep').then((m) => ({ default: m.TypePerimeterStep })),
+);
+const JobLevelsStep = lazy(() =>
+  import('../steps/JobLevels/JobLevelsStep').then((m) => ({ default: m.JobLevelsStep })),
+);
+const TeamSizeStep = lazy(() =>
+  import('../steps/TeamSize/TeamSizeStep').then((m) => ({ default: m.TeamSizeStep })),
+);
+const LanguagesStep = lazy(() =>
+  import('../steps/Languages/LanguagesStep').then((m) => ({ default: m.LanguagesStep })),
+);
+
+const lazyScreen =
+  (Screen: ComponentType<AcquisitionStepParams>): StepScreen =>
+  (params) => (
+    <Suspense fallback={null}>
+      <Screen {...params} />
+    </Suspense>
+  );
 
 const placeholder =
   (step: number): StepScreen =>
@@ -21,12 +41,12 @@ const placeholder =
  */
 export const STEP_SCREENS: Readonly<Record<number, StepScreen>> = {
   0: (p) => <InterStep me={p.me} tuto interNum="1" />,
-  1: (p) => <FunctionalDomainStep {...p} />,
-  2: (p) => <TypePerimeterStep {...p} />,
-  3: (p) => <JobLevelsStep {...p} />,
+  1: lazyScreen(FunctionalDomainStep),
+  2: lazyScreen(TypePerimeterStep),
+  3: lazyScreen(JobLevelsStep),
   4: placeholder(4),
-  5: (p) => <TeamSizeStep {...p} />,
-  6: (p) => <LanguagesStep {...p} />,
+  5: lazyScreen(TeamSizeStep),
+  6: lazyScreen(LanguagesStep),
   7: placeholder(7),
   8: (p) => <InterStep me={p.me} interNum="2" />,
   9: placeholder(9),
