@@ -42,7 +42,13 @@ export const gestionRoutes: readonly GestionRoute[] = [
   { path: '/mobility' },
   { path: '/salary' },
   { path: '/cv', page: lazyPage(() => import('./Cv/CvIncreasedPage'), 'CvIncreasedPage') },
-  { path: '/professional-experiences' },
+  {
+    path: '/professional-experiences',
+    page: lazyPage(
+      () => import('./Profile/Experiences/ProfessionalExperiencesPage'),
+      'ProfessionalExperiencesPage',
+    ),
+  },
   { path: '/references' },
   { path: '/admin-status' },
   { path: '/geo-expertises' },
