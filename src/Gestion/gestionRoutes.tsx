@@ -49,7 +49,10 @@ export const gestionRoutes: readonly GestionRoute[] = [
       'ProfessionalExperiencesPage',
     ),
   },
-  { path: '/references' },
+  {
+    path: '/references',
+    page: lazyPage(() => import('./Profile/References/ReferencesPage'), 'ReferencesPage'),
+  },
   { path: '/admin-status' },
   { path: '/geo-expertises' },
   { path: '/civil-info' },
