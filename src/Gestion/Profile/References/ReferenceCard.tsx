@@ -36,7 +36,7 @@ export function ReferenceCard({ reference, onDeleted }: ReferenceCardProps) {
           </IconButton>
         )}
       </Box>
-      <Typography component="p" sx={{ fontSize: 11, textTransform: 'uppercase', color: '#A67C52' }}>
+      <Typography component="p" sx={{ fontSize: 11, textTransform: 'uppercase', color: '#7A5A2E' }}>
         {`${referenceFunctionLabel(reference.fonction, t)} ${t('gestion.references.in.label')} ${reference.societe ?? ''}`}
       </Typography>
       {deleting ? (
