@@ -55,7 +55,10 @@ export const gestionRoutes: readonly GestionRoute[] = [
   },
   { path: '/admin-status' },
   { path: '/geo-expertises' },
-  { path: '/civil-info' },
+  {
+    path: '/civil-info',
+    page: lazyPage(() => import('./Profile/CivilInfos/CivilInfosPage'), 'CivilInfosPage'),
+  },
   { path: '/upload-cvs', page: lazyPage(() => import('./Cv/UploadCvs/UploadCvsPage'), 'UploadCvsPage') },
   {
     path: '/availibility',
