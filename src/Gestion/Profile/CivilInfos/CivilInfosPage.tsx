@@ -7,6 +7,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { COLORS } from '../../../config/themeColors';
 import { isValidName } from '../../../Helpers/constants';
 import {
   birthDateReference,
@@ -134,7 +135,8 @@ export function CivilInfosPage() {
           component="button"
           type="button"
           onClick={() => setDeleting(!deleting)}
-          sx={{ fontSize: 12, fontWeight: 700, color: 'error.main', textDecoration: 'underline' }}
+          // The darker of the two reds: the lighter one is too faint at this size on the page's grey.
+          sx={{ fontSize: 12, fontWeight: 700, color: COLORS.redQuorelColor, textDecoration: 'underline' }}
         >
           {t('gestion.address.deleteAccount')}
         </Link>
