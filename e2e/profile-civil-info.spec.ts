@@ -21,7 +21,14 @@ const saveButton = (page: Page) => page.getByRole('button', { name: fr['gestion.
 const textbox = (page: Page, key: string) => page.getByRole('textbox', { name: new RegExp(`^${fr[key]}`) });
 const mobile = (page: Page) => page.locator('[data-cy="phoneMobile"] input[type="tel"]');
 
+/** The mobile's input, fetched when the manager reaches for its stand-in. */
+async function reachMobile(page: Page) {
+  await page.locator('[data-cy="phoneMobile"] [data-cy="phone-stand-in"]').click();
+  await expect(page.locator('[data-cy="phoneMobile"] [data-cy="countrySelect"]')).toBeVisible();
+}
+
 async function chooseMobileCountry(page: Page, name: RegExp) {
+  await reachMobile(page);
   await page.locator('[data-cy="phoneMobile"] [data-cy="countrySelect"]').click();
   await page.getByRole('option', { name }).click();
 }
@@ -33,7 +40,9 @@ test.describe('civil information', () => {
     await expect(textbox(page, 'gestion.address.lastName.label')).toHaveValue('DELAUNAY');
     await expect(textbox(page, 'gestion.address.addressNumber.label')).toHaveValue('4');
     await expect(textbox(page, 'gestion.address.addressStreet.label')).toHaveValue('allée des Tilleuls');
-    await expect(mobile(page)).toHaveValue(/^\+33 6 87 34 12 90$/);
+    await expect(mobile(page)).toHaveValue('+33687341290');
+    await reachMobile(page);
+    await expect(mobile(page)).toHaveValue('+33 6 87 34 12 90');
     await shot(page, testInfo, 'civil-info');
     await expectNoSeriousA11yViolations(page);
 

@@ -23,6 +23,8 @@ export interface PhoneInputFieldProps {
   name: string;
   id?: string;
   required?: boolean;
+  /** Takes the focus when drawn (the field replacing its stand-in). */
+  autoFocus?: boolean;
   /** A form-state handle: the field is then bound to the form's field of that name. */
   control?: Control<FieldValues>;
 }
@@ -45,6 +47,7 @@ export function PhoneInputField({
   name,
   id,
   required = false,
+  autoFocus = false,
   control,
 }: PhoneInputFieldProps) {
   const { i18n } = useTranslation();
@@ -65,6 +68,7 @@ export function PhoneInputField({
     error,
     helperText,
     required,
+    autoFocus,
     name,
   };
   return (

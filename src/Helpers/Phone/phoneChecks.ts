@@ -8,3 +8,14 @@ export async function isPhoneNumberValid(value: unknown): Promise<boolean> {
   const { isPossiblePhoneNumber, isValidPhoneNumber } = await library();
   return isPossiblePhoneNumber(value) && isValidPhoneNumber(value);
 }
+
+/** The country an international number belongs to, or undefined. */
+export async function countryOfNumber(value: unknown): Promise<string | undefined> {
+  if (typeof value !== 'string' || !value.startsWith('+')) return undefined;
+  const { parsePhoneNumber } = await library();
+  try {
+    return parsePhoneNumber(value)?.country;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,4 +1,4 @@
-import Skeleton from '@mui/material/Skeleton';
+import TextField from '@mui/material/TextField';
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { PhoneInputFieldProps } from '../Phone/PhoneInputField';
 import { FieldValidator } from './FieldValidator';
@@ -19,6 +19,16 @@ export type PhoneInputValidatorProps = FieldValidatorProps & Omit<PhoneInputFiel
 export class PhoneInputValidator extends FieldValidator<PhoneInputValidatorProps> {
   static override validatorKind = 'PhoneInputValidator';
 
+  // Until the manager reaches for the field, a plain field of the same look shows the number, so
+  // that the page's first visit does not carry the phone input, its flags and its number library.
+  private wanted = false;
+
+  private readonly want = (): void => {
+    if (this.wanted) return;
+    this.wanted = true;
+    this.forceUpdate();
+  };
+
   override renderValidatorComponent(): ReactNode {
     const { error, helperText, ...rest } = this.drawProps() as PhoneInputValidatorProps;
     const message = this.renderErrorText();
@@ -31,21 +41,44 @@ export class PhoneInputValidator extends FieldValidator<PhoneInputValidatorProps
       id,
       required,
     } = rest as PhoneInputFieldProps;
+    const invalid = this.isInvalid() || Boolean(error);
+    const help = message ?? helperText;
+    const standIn = (
+      <TextField
+        id={id ?? name}
+        label={label}
+        required={required}
+        variant="filled"
+        fullWidth
+        value={typeof value === 'string' ? value : ''}
+        error={invalid}
+        helperText={help}
+        onFocus={this.want}
+        onPointerDown={this.want}
+        slotProps={{ htmlInput: { readOnly: true, type: 'tel', 'data-cy': 'phone-stand-in' } }}
+        sx={{ '& .MuiFilledInput-root': { backgroundColor: '#FFFFFF' } }}
+      />
+    );
     return (
-      <div ref={this.setFieldNode}>
-        <Suspense fallback={<Skeleton variant="rounded" height={56} />}>
-          <PhoneInputField
-            value={typeof value === 'string' ? value : ''}
-            onPhoneChange={onPhoneChange}
-            onCountryChange={onCountryChange}
-            label={label}
-            name={name}
-            id={id}
-            required={required}
-            error={this.isInvalid() || Boolean(error)}
-            helperText={message ?? helperText}
-          />
-        </Suspense>
+      <div ref={this.setFieldNode} data-cy={name}>
+        {this.wanted ? (
+          <Suspense fallback={standIn}>
+            <PhoneInputField
+              value={typeof value === 'string' ? value : ''}
+              onPhoneChange={onPhoneChange}
+              onCountryChange={onCountryChange}
+              label={label}
+              name={name}
+              id={id}
+              required={required}
+              autoFocus
+              error={invalid}
+              helperText={help}
+            />
+          </Suspense>
+        ) : (
+          standIn
+        )}
       </div>
     );
   }

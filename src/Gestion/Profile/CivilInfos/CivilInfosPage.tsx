@@ -16,7 +16,7 @@ import {
   latestBirthDate,
 } from '../../../Helpers/dates/dateHelpers';
 import { FormDialog } from '../../../Helpers/Dialogs/FormDialog';
-import { isPhoneNumberValid } from '../../../Helpers/Phone/phoneChecks';
+import { countryOfNumber, isPhoneNumberValid } from '../../../Helpers/Phone/phoneChecks';
 import { BlurValidatedTextField } from '../../../Helpers/Validator/BlurValidatedTextField';
 import { DeferredDateValidator } from '../../../Helpers/Validator/DeferredDateValidator';
 import { PhoneInputValidator } from '../../../Helpers/Validator/PhoneInputValidator';
@@ -75,8 +75,12 @@ export function CivilInfosPage() {
   useEffect(() => {
     addValidationRule('isPhone', (value) => value === '' || value === undefined || isPhoneNumberValid(value));
     addValidationRule('isValidMobilePhone', (value) => isPhoneNumberValid(value));
-    addValidationRule('isMobileCountrySelected', () => Boolean(countries.current.phoneMobile));
-    addValidationRule('isPhoneCountrySelected', (value) => !value || Boolean(countries.current.phoneWork));
+    // A country is known once the field reported one, or when the number itself names it (the input
+    // reports that one as soon as it shows the number; it may not be drawn yet).
+    const hasCountry = async (field: PhoneField, value: unknown) =>
+      Boolean(countries.current[field]) || Boolean(await countryOfNumber(value));
+    addValidationRule('isMobileCountrySelected', (value) => hasCountry('phoneMobile', value));
+    addValidationRule('isPhoneCountrySelected', (value) => !value || hasCountry('phoneWork', value));
     addValidationRule('isValidName', isValidName);
   }, []);
 
