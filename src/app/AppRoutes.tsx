@@ -1,8 +1,10 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Route, Routes, useLocation } from 'react-router';
+import { acquisitionRoutes } from '../acquisition/acquisitionRoutes';
 import { mountedGestionRoutes } from '../Gestion/gestionRoutes';
 import { TOKEN_LINK_ROUTES } from '../signin/tokenLinkRoutes';
 import { firstMatch, type RouteRow } from './routeMatching';
+import { removeStartupShell } from './startupShell';
 
 const BackendDownPage = lazy(() =>
   import('../Helpers/StatusPages/BackendDownPage').then((m) => ({ default: m.BackendDownPage })),
@@ -27,6 +29,10 @@ const TokenLinkGuard = lazy(() =>
 // The space's frame (guard, layout, navigation) is loaded with the first space page, never with "/".
 const GestionRouteFrame = lazy(() =>
   import('../Gestion/GestionRouteFrame').then((m) => ({ default: m.GestionRouteFrame })),
+);
+// The funnel's guard is loaded with the first funnel page.
+const AcquisitionRouteFrame = lazy(() =>
+  import('../acquisition/AcquisitionRouteFrame').then((m) => ({ default: m.AcquisitionRouteFrame })),
 );
 // The back office opens these by address, outside the space's frame.
 const ManagerCvHtmlFrPage = lazy(() =>
@@ -59,6 +65,15 @@ export const ROOT_ROUTES: readonly RouteRow<() => ReactNode>[] = [
   { path: '/under', render: page(BackendDownPage) },
   { path: '/not-working', render: page(UnsupportedBrowserPage) },
   { path: '/forgot', render: page(ForgotPasswordPage) },
+  ...acquisitionRoutes.map(({ path, page: FunnelPage }) => ({
+    path,
+    keyed: true,
+    render: () => (
+      <AcquisitionRouteFrame>
+        <FunnelPage />
+      </AcquisitionRouteFrame>
+    ),
+  })),
   ...mountedGestionRoutes().map(({ path, page: SpacePage }) => ({
     path,
     keyed: true,
@@ -88,6 +103,8 @@ export const ROOT_ROUTES: readonly RouteRow<() => ReactNode>[] = [
 
 export function AppRoutes() {
   const { pathname } = useLocation();
+  // Runs once the first routed screen has been drawn (not while the lazy boundary still waits for it).
+  useEffect(removeStartupShell, []);
   const row = firstMatch(ROOT_ROUTES, pathname);
   if (!row) return null;
   // The matched row is mounted under a router route of its own pattern so that pages read their

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Joyride, STATUS, type EventData, type Step } from 'react-joyride';
-import { GuideTourTooltip, useGuideTourLocale } from '../../../Helpers/Tours/GuideTourTooltip';
+import { GuideTourTooltip, useGuideTourLocale } from '../../../Helpers/Tour/GuideTourTooltip';
 
 export interface ExperiencesTourProps {
   run: boolean;
