@@ -1,14 +1,12 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Grid from '@mui/material/Grid';
 import Typography from '@mui/material/Typography';
-import CheckIcon from '@mui/icons-material/Check';
 import type { DateValidationError } from '@mui/x-date-pickers/models';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { COLORS } from '../../../config/themeColors';
+import { DoneButton } from '../../../Helpers/Buttons/DoneButton';
 import { isDateValid, parseServerDate, toServerDate } from '../../../Helpers/dates/dateHelpers';
 import { DateValidator } from '../../../Helpers/Validator/DateValidator';
 import { addValidationRule } from '../../../Helpers/Validator/rules';
@@ -199,19 +197,13 @@ export function ProfessionalExperienceForm({
       </Grid>
       <Box sx={{ mt: 3 }}>
         {success ? (
-          <Button
-            fullWidth
-            variant="contained"
-            disableElevation
-            startIcon={<CheckIcon />}
-            sx={{ bgcolor: COLORS.greenColor, color: '#FFFFFF', '&:hover': { bgcolor: COLORS.greenColor } }}
-          >
+          <DoneButton>
             {t(
               isEdit
                 ? 'gestion.professionalExperience.btnEdit.success.label'
                 : 'gestion.professionalExperience.btnAdd.success.label',
             )}
-          </Button>
+          </DoneButton>
         ) : (
           <SubmitButton fullWidth variant="contained" color="primary">
             {t(

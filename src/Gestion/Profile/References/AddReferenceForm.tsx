@@ -7,13 +7,12 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import CheckIcon from '@mui/icons-material/Check';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, type Control, type FieldValues } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useAnalytics } from '../../../config/analytics';
-import { COLORS } from '../../../config/themeColors';
+import { DoneButton } from '../../../Helpers/Buttons/DoneButton';
 import { SAVE_SUCCESS_MS } from '../../../Helpers/Buttons/useSaveSuccess';
 import { RichText } from '../../../Helpers/RichText';
 import { PhoneInputField } from '../../../Helpers/Phone/PhoneInputField';
@@ -213,15 +212,7 @@ export function AddReferenceForm({ callBack, send }: AddReferenceFormProps) {
       </Grid>
       <Box sx={{ mt: 3 }}>
         {success ? (
-          <Button
-            fullWidth
-            variant="contained"
-            disableElevation
-            startIcon={<CheckIcon />}
-            sx={{ bgcolor: COLORS.greenColor, color: '#FFFFFF', '&:hover': { bgcolor: COLORS.greenColor } }}
-          >
-            {t('gestion.references.btnAdd.succes.label')}
-          </Button>
+          <DoneButton>{t('gestion.references.btnAdd.succes.label')}</DoneButton>
         ) : (
           <Button type="submit" fullWidth variant="contained" color="primary" disabled={isSubmitting}>
             {t('gestion.references.btnAdd.ref.label')}
