@@ -5,7 +5,7 @@ import Link from '@mui/material/Link';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { COLORS } from '../../../config/themeColors';
 import { isValidName } from '../../../Helpers/constants';
@@ -25,7 +25,11 @@ import { ProfileForm } from '../ProfileForm';
 import { ProfilePageLayout } from '../ProfilePageLayout';
 import { useProfilePage } from '../useProfilePage';
 import { capitalized, civilStart, civilUpdate, type CivilValues, type PhoneField } from './civilInfoRecords';
-import { DeleteAccountForm } from './DeleteAccountForm';
+
+// The deletion panel (with its rich texts' sanitiser) comes when it is opened.
+const DeleteAccountForm = lazy(() =>
+  import('./DeleteAccountForm').then((m) => ({ default: m.DeleteAccountForm })),
+);
 
 const ERROR_FRAME = 'solid 2px #9B2841';
 const FRAMED = [
@@ -277,7 +281,13 @@ export function CivilInfosPage() {
         openDial={deleting}
         setOpenDial={setDeleting}
         title={t('gestion.deleteAccount.title')}
-        content={deleting ? <DeleteAccountForm /> : null}
+        content={
+          deleting ? (
+            <Suspense fallback={null}>
+              <DeleteAccountForm />
+            </Suspense>
+          ) : null
+        }
       />
     </ProfilePageLayout>
   );

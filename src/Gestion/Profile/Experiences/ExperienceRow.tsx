@@ -32,7 +32,7 @@ export function ExperienceRow({ position, first, onEdit, onDelete }: ExperienceR
             {position.name}
           </Typography>
         ) : null}
-        <Typography component="p" variant="body2" sx={{ color: dates.missing ? 'error.main' : '#6478A0' }}>
+        <Typography component="p" variant="body2" sx={{ color: dates.missing ? 'error.main' : '#4F5B73' }}>
           {dates.text}
         </Typography>
         <Typography component="p" variant="body2">
