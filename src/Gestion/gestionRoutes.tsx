@@ -32,10 +32,13 @@ export const gestionRoutes: readonly GestionRoute[] = [
   },
   { path: '/personal-expertises' },
   { path: '/contextual-expertises' },
-  { path: '/degrees' },
-  { path: '/languages' },
-  { path: '/mobility' },
-  { path: '/salary' },
+  { path: '/degrees', page: lazyPage(() => import('./Profile/Degrees/DegreesPage'), 'DegreesPage') },
+  { path: '/languages', page: lazyPage(() => import('./Profile/Languages/LanguagesPage'), 'LanguagesPage') },
+  {
+    path: '/mobility',
+    page: lazyPage(() => import('./Profile/Mobility/MobilityMissionPage'), 'MobilityMissionPage'),
+  },
+  { path: '/salary', page: lazyPage(() => import('./Profile/Salary/SalaryPage'), 'SalaryPage') },
   { path: '/cv', page: lazyPage(() => import('./Cv/CvIncreasedPage'), 'CvIncreasedPage') },
   {
     path: '/professional-experiences',
@@ -48,7 +51,10 @@ export const gestionRoutes: readonly GestionRoute[] = [
     path: '/references',
     page: lazyPage(() => import('./Profile/References/ReferencesPage'), 'ReferencesPage'),
   },
-  { path: '/admin-status' },
+  {
+    path: '/admin-status',
+    page: lazyPage(() => import('./Profile/AdminStatus/AdminStatusPage'), 'AdminStatusPage'),
+  },
   { path: '/geo-expertises' },
   {
     path: '/civil-info',
