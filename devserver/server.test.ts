@@ -440,6 +440,29 @@ describe('identity providers', () => {
     expect(cont.status).toBe(400);
   });
 
+  it.each([
+    ['google', 'google-own', 'query'],
+    ['ms', 'microsoft-own', 'fragment'],
+  ])(
+    '%s: echoes the state it was given, on its page and back on the callback',
+    async (slug, identity, where) => {
+      const target = `${APP_ORIGIN}/auth/${slug}/signin`;
+      const state = 'f3a9c2e1b7d84a06';
+      const page = await (
+        await fetch(`${url}/fake-idp/${slug}?redirect=${encodeURIComponent(target)}&state=${state}`)
+      ).text();
+      expect(page).toContain(`state=${state}`);
+      const cont = await fetch(
+        `${url}/fake-idp/${slug}/continue?redirect=${encodeURIComponent(target)}&identity=${identity}&state=${state}`,
+        { redirect: 'manual' },
+      );
+      const back = new URL(cont.headers.get('location') ?? '');
+      const params = where === 'query' ? back.searchParams : new URLSearchParams(back.hash.slice(1));
+      expect(params.get('state')).toBe(state);
+      expect(params.get(where === 'query' ? 'code' : 'access_token')).toBeTruthy();
+    },
+  );
+
   it('LinkedIn: the authorisation address is the fake provider with the app callback', async () => {
     const uri = (await gql(url, GET_LINKEDIN_ACCESS_TOKEN, { type: 'SIGNUP' })).data!
       .linkedinAccessToken as string;

@@ -34,6 +34,14 @@ function claimsOf(token: string): Record<string, unknown> {
   >;
 }
 
+const JOURNEY_STATE = 'journey-started-in-this-tab';
+
+/** Records a provider journey in the tab, as a provider button does; its `state` is then expected back. */
+async function startJourney(page: Page) {
+  await page.goto('/');
+  await page.evaluate((state) => sessionStorage.setItem('providerAuthState', state), JOURNEY_STATE);
+}
+
 /** The fake identity provider sends the browser back to the callback with the chosen identity. */
 async function returnFromProvider(
   page: Page,
@@ -41,9 +49,14 @@ async function returnFromProvider(
   identity: string,
   step = 'signin',
 ) {
+  await startJourney(page);
   const callback = new URL(`/auth/${slug}/${step}`, webUrl());
   const provider = slug === 'ms' ? 'microsoft' : slug;
-  const query = new URLSearchParams({ redirect: callback.href, identity: `${provider}-${identity}` });
+  const query = new URLSearchParams({
+    redirect: callback.href,
+    identity: `${provider}-${identity}`,
+    state: JOURNEY_STATE,
+  });
   await page.goto(`${apiUrl()}/fake-idp/${slug}/continue?${query}`);
 }
 
@@ -250,7 +263,8 @@ test.describe('identity providers', () => {
     ] as const) {
       test(`sub-code ${name}`, async ({ page }) => {
         await devserver.fault({ target: 'AUTH_LINKEDIN', kind: 'accountError', subCode });
-        await page.goto('/auth/linkedin/SignIn?code=any');
+        await startJourney(page);
+        await page.goto(`/auth/linkedin/SignIn?code=any&state=${JOURNEY_STATE}`);
         await expect(page).toHaveURL(/\/$/);
         await expect(tourTooltip(page)).toContainText(text);
         expect((await storedSession(page)).accessToken).toBeNull();
@@ -263,7 +277,8 @@ test.describe('identity providers', () => {
     }
 
     test('an error without a sub-code (a used code) leaves no hint', async ({ page }) => {
-      await page.goto('/auth/google/signin?code=never-issued');
+      await startJourney(page);
+      await page.goto(`/auth/google/signin?code=never-issued&state=${JOURNEY_STATE}`);
       await expect(page).toHaveURL(/\/$/);
       await expect(page.getByRole('heading', { name: 'ALREADY REGISTERED?' })).toBeVisible();
       await page.waitForTimeout(500);
@@ -338,9 +353,7 @@ test.describe('administrator sign-in-as', () => {
     await expect(page).toHaveURL(/\/signinAs$/);
   });
 
-  test('an invalid token shows the error dialog, removes every token, then returns to "/"', async ({
-    page,
-  }) => {
+  test('an invalid token shows the error dialog, stores no token, then returns to "/"', async ({ page }) => {
     await page.goto('/signinAs?token=not-a-token');
     await expect(page.getByRole('dialog')).toContainText('Erreur globale');
     expect(page.url()).not.toContain('token=');

@@ -74,7 +74,10 @@ export const handleGeneratedFile: FileRequestHandler = async (req, res, ctx) => 
   const file = generate(ctx, segments);
   if (file === 'not-ours') return false;
   if (!(await authorized(req, res, ctx))) return true;
-  if (!file) {
+  const [kind, id] = segments;
+  const report = kind === 'cra' || kind === 'ndf';
+  // Another manager's month answers as if it did not exist.
+  if (!file || (report && ctx.mayReadReport && !(await ctx.mayReadReport(req, id)))) {
     sendText(res, 404, 'No such file');
     return true;
   }

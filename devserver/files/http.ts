@@ -13,6 +13,8 @@ export interface FileRoutesContext {
   managerName?: (id: string) => { firstName: string; lastName: string } | undefined;
   /** The lines printed in an activity ("cra") or expense ("ndf") report; undefined answers 404. */
   reportLines?: (kind: 'cra' | 'ndf', monthId: string, lang: string) => string[] | undefined;
+  /** Whether the bearer of the request may read the reports of that month; when it may not, 404. */
+  mayReadReport?: (req: IncomingMessage, monthId: string) => boolean | Promise<boolean>;
 }
 
 export type FileRequestHandler = (

@@ -40,6 +40,13 @@ export function notFound(message: string): GraphQLError {
   return createGraphQLError(message, { extensions: { code: 'NOT_FOUND' } });
 }
 
+/** A write into a month that is sent for validation or archived. */
+export function monthLocked(yearMonth: string): GraphQLError {
+  return createGraphQLError(`The month ${yearMonth} is sent for validation or archived: it takes no change`, {
+    extensions: { code: 'MONTH_LOCKED' },
+  });
+}
+
 export function accountError(subCode: AccountErrorSubCode, message: string): GraphQLError {
   return createGraphQLError(message, { extensions: accountErrorExtensions(subCode) });
 }

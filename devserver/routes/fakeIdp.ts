@@ -2,6 +2,7 @@
 // pages. Its page lists demo identities; choosing one sends the browser back to the app's
 // callback route with a one-time code (Microsoft: an access token in the fragment).
 // The return address must be the app's own callback route: nothing else is ever redirected to.
+// The `state` the app sends along comes back unchanged, as real providers return it.
 import { isAllowedOrigin, type AppState } from '../app';
 import { HttpError, escapeHtml, redirect, sendJson, sendText, type RouteModule } from '../http';
 import type { ProviderAccountType } from '../model';
@@ -32,6 +33,15 @@ export function safeCallback(app: AppState, slug: string, redirectParam: string 
   const match = /^\/auth\/([a-z]+)\/(signin|signup)$/i.exec(target.pathname);
   if (!match || match[1].toLowerCase() !== slug) return null;
   return target;
+}
+
+// A state is an opaque value of the client; it is echoed, never interpreted, but kept to a sane size.
+const MAX_STATE_LENGTH = 512;
+
+/** The `state` parameter to echo ("" when absent or oversized). */
+function stateOf(url: URL): string {
+  const state = url.searchParams.get('state') ?? '';
+  return state.length <= MAX_STATE_LENGTH ? state : '';
 }
 
 function page(providerName: string, body: string): string {
@@ -73,10 +83,13 @@ export const fakeIdpRoutes: RouteModule = (app) => [
         );
         return;
       }
+      const state = stateOf(url);
       const items = app.store.identities
         .filter((identity) => identity.provider === provider.type)
         .map((identity) => {
-          const href = `/fake-idp/${slug}/continue?${new URLSearchParams({ redirect: callback.href, identity: identity.key })}`;
+          const query = new URLSearchParams({ redirect: callback.href, identity: identity.key });
+          if (state) query.set('state', state);
+          const href = `/fake-idp/${slug}/continue?${query}`;
           const name = `${identity.firstName} ${identity.lastName}`;
           return `<li><a class="continue" href="${escapeHtml(href)}">Continuer en tant que ${escapeHtml(name)} / Continue as ${escapeHtml(name)}</a>
 <small>${escapeHtml(identity.email)} — ${escapeHtml(identity.note)}</small></li>`;
@@ -110,13 +123,20 @@ ${items}
       const identity = app.store.identity(url.searchParams.get('identity') ?? '', provider.type);
       if (!identity) throw new HttpError(404, 'Unknown identity');
       const grant = app.store.grant(identity);
+      const state = stateOf(url);
       if (provider.type === 'MICROSOFT') {
-        redirect(
-          res,
-          `${callback.href}#access_token=${encodeURIComponent(grant)}&token_type=Bearer&expires_in=3599`,
-        );
+        // The implicit flow answers in the fragment, the state included.
+        const fragment = new URLSearchParams({
+          access_token: grant,
+          token_type: 'Bearer',
+          expires_in: '3599',
+        });
+        if (state) fragment.set('state', state);
+        redirect(res, `${callback.href}#${fragment}`);
       } else {
-        redirect(res, `${callback.href}?code=${encodeURIComponent(grant)}`);
+        const query = new URLSearchParams({ code: grant });
+        if (state) query.set('state', state);
+        redirect(res, `${callback.href}?${query}`);
       }
     },
   },

@@ -1,8 +1,9 @@
 // The upload server and the file endpoints (devserver/files), mounted as a fallback of the route
 // table: uploads, generated reports and CVs, chart data, the map and the stored receipts.
 import { handleFileRequest, type FileRoutesContext } from '../files';
+import { pictureHandler } from '../files/pictures';
 import { headerValue, type FallbackModule } from '../http';
-import { bearerOf } from '../tokens';
+import { bearerOf, isAdminClaims } from '../tokens';
 
 export const fileFallback: FallbackModule = (app) => {
   const context: FileRoutesContext = {
@@ -14,6 +15,12 @@ export const fileFallback: FallbackModule = (app) => {
       const user = app.store.userById(id);
       const lead = app.store.leads.get(id) ?? (user ? app.store.leadOf(user) : undefined);
       return lead ? { firstName: lead.firstName, lastName: lead.lastName } : undefined;
+    },
+    mayReadReport: async (req, monthId) => {
+      const token = await app.tokens.verify(bearerOf(headerValue(req, 'authorization')), ['access']);
+      const month = app.store.monthById(monthId);
+      if (!token || !month) return false;
+      return isAdminClaims(token) || token.sugarUid === month.leadId;
     },
     reportLines: (kind, monthId, lang) => {
       const month = app.store.monthById(monthId);
@@ -45,5 +52,11 @@ export const fileFallback: FallbackModule = (app) => {
       return lines;
     },
   };
-  return ({ req, res }) => handleFileRequest(req, res, context);
+  // The firm's contacts (partners, administrative contacts) of every mission have a picture.
+  const pictures = pictureHandler((id) =>
+    [...app.store.leads.values()].some((lead) =>
+      lead.missions.some((mission) => mission.associate?.id === id || mission.financialContact?.id === id),
+    ),
+  );
+  return async ({ req, res }) => (await handleFileRequest(req, res, context)) || pictures(req, res, context);
 };

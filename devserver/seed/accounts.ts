@@ -3,7 +3,7 @@
 import type { DemoAccount, LeadRecord, MessageRecord, ReferenceRecord, UserRecord } from '../model';
 import { cvHtml, lead, managerInfos, user } from './builders';
 import { addDays, isoTimestamp, monthStart, serverDate } from './calendar';
-import { buildMissions } from './missions';
+import { buildMissions, buildSingleMission } from './missions';
 
 export interface SeedAccount {
   user: UserRecord;
@@ -806,7 +806,35 @@ export function buildAccounts(now: Date): SeedAccount[] {
     }),
   };
 
-  return [sophie, marc, julie, paul, lea, camille, thomas, nadia, lucas, emma, admin];
+  // --- 11. Active manager on one mission, activity report only ------------------------------
+  const nicolasLead = 'a4c8e6f0-1b2d-4e3f-8a9b-0c1d2e3f4a12';
+  const nicolas: SeedAccount = {
+    password: 'Mission2025!',
+    shows:
+      'active manager on one "cra" mission started last month (last month in validation, this month in progress); its partner has no e-mail address and it has no administrative contact',
+    user: user({
+      id: '1012',
+      sugarUid: nicolasLead,
+      email: `nicolas.perrin@${DOMAIN}`,
+      lastLogin: daysAgo(5),
+      tutoMission: true,
+      managerInfosTmp: { civility: 'M.', firstName: 'Nicolas', lastName: 'Perrin' },
+    }),
+    lead: lead({
+      id: nicolasLead,
+      firstName: 'Nicolas',
+      lastName: 'PERRIN',
+      emailAddress: `nicolas.perrin@${DOMAIN}`,
+      salutation: 'M.',
+      primaryAddressCity: 'LYON',
+      primaryAddressCountry: 'FRANCE',
+      managerStatutC: 'mission',
+      onBoarding: { open: true, status: 'bdd_encours' },
+      missions: buildSingleMission(now),
+    }),
+  };
+
+  return [sophie, marc, julie, paul, lea, camille, thomas, nadia, lucas, emma, admin, nicolas];
 }
 
 export function demoAccountsOf(accounts: SeedAccount[]): DemoAccount[] {

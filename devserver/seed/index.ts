@@ -54,10 +54,14 @@ const LINKS: { type: SigninTokenType; email: string; valid: string; expired: str
 export function buildSeed(now: Date = new Date()): SeedData {
   const day = today(now);
   const accounts = buildAccounts(day);
-  const withMissions = accounts.find((account) => (account.lead?.missions.length ?? 0) > 0);
-  const months = withMissions?.lead
-    ? buildMonths(withMissions.lead.missions, withMissions.lead.id, day)
-    : { months: [], days: [], expenses: [] };
+  const months: Pick<SeedData, 'months' | 'days' | 'expenses'> = { months: [], days: [], expenses: [] };
+  for (const account of accounts) {
+    if (!account.lead || account.lead.missions.length === 0) continue;
+    const seeded = buildMonths(account.lead.missions, account.lead.id, day);
+    months.months.push(...seeded.months);
+    months.days.push(...seeded.days);
+    months.expenses.push(...seeded.expenses);
+  }
   const linkTokens = LINKS.flatMap((link) => {
     const account = accounts.find((a) => a.user.email.startsWith(`${link.email}@`));
     if (!account) return [];

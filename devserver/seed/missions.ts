@@ -147,6 +147,56 @@ export function buildMissions(now: Date): MissionRecord[] {
   ];
 }
 
+export const MISSION_SINGLE_ID = 'f1a9c0de-2b3c-4d5e-8f60-0000000000c3';
+
+/** A partner whose CRM record holds no e-mail address. */
+const ASSOCIATE_WITHOUT_EMAIL: UserSugarRecord = {
+  id: 'c3e1a7d2-4b6f-4f0e-9a21-7d5b3c9e1f04',
+  firstName: 'Élodie',
+  lastName: 'Marchetti',
+  fullName: 'Élodie Marchetti',
+  name: 'Élodie Marchetti',
+  phoneHome: '',
+  phoneMobile: '+33 (0)6 58 14 27 93',
+  phoneWork: '',
+  phoneOther: '',
+  phoneFax: '',
+  title: 'Associée',
+  email: [],
+};
+
+/**
+ * The one mission of the second manager on mission: activity report only, started last month, with a
+ * partner who has no e-mail address and no administrative contact.
+ */
+export function buildSingleMission(now: Date): MissionRecord[] {
+  const current = monthStart(now);
+  return [
+    {
+      id: MISSION_SINGLE_ID,
+      missionIntituleC: 'Direction des opérations – redressement du site de Roanne',
+      dateEntered: isoTimestamp(addDays(monthStart(current, -1), -15)),
+      missionTypeC: 'management_transition',
+      assignedUserName: 'Élodie Marchetti',
+      fAdresseCountryC: 'France',
+      contratMailAssocieC: '',
+      contratTelAssocieC: ASSOCIATE_WITHOUT_EMAIL.phoneMobile,
+      tbDateDebutMissionC: serverDate(monthStart(current, -1)),
+      tbDateFinMissionC: serverDate(monthEnd(monthStart(current, 4))),
+      accountName: 'Tissages Duval & Fils',
+      tbNbJourGlobalEstimeC: 90,
+      contratTitreAssocieC: 'Associée',
+      missionDigitaleC: 'cra',
+      cleAffaireUniqueC: 'QRL-2025-0203',
+      salesStage: 'mission_en_cours',
+      lastNotValidMonth: monthKey(current),
+      contactsOpportunities: [],
+      associate: ASSOCIATE_WITHOUT_EMAIL,
+      financialContact: null,
+    },
+  ];
+}
+
 type MonthState = 'archived' | 'validation' | 'inprogress';
 
 function monthFlags(

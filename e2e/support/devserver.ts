@@ -65,20 +65,46 @@ async function post(path: string, body: unknown): Promise<unknown> {
   return response.json();
 }
 
-/** Stores a signed-in session in the page's storage before any script of the app runs. */
-export async function storeSession(page: Page, session: SignedIn): Promise<void> {
-  await page.addInitScript((s: SignedIn) => {
-    if (window.localStorage.getItem('accessToken') === null) {
-      window.localStorage.setItem('accessToken', s.accessToken);
-      window.localStorage.setItem('refreshToken', s.refreshToken);
-      window.localStorage.setItem('manager_uid', s.user.sugarUid ?? '');
-      window.localStorage.setItem('manager_lang', s.user.lang ?? 'fr');
-      window.localStorage.setItem(
-        'note_manager',
-        JSON.stringify({ uid: s.user.sugarUid ?? '', description: '' }),
-      );
-    }
-  }, session);
+/**
+ * Stores a signed-in session in the page's storage before any script of the app runs. With
+ * `oncePerTab`, only on the tab's first page load: a tab that another tab signs out then loads without it.
+ */
+export async function storeSession(
+  page: Page,
+  session: SignedIn,
+  { oncePerTab = false }: { oncePerTab?: boolean } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ s, once }: { s: SignedIn; once: boolean }) => {
+      if (once) {
+        if (window.sessionStorage.getItem('e2e-session-stored')) return;
+        window.sessionStorage.setItem('e2e-session-stored', 'true');
+      }
+      if (window.localStorage.getItem('accessToken') === null) {
+        window.localStorage.setItem('accessToken', s.accessToken);
+        window.localStorage.setItem('refreshToken', s.refreshToken);
+        window.localStorage.setItem('manager_uid', s.user.sugarUid ?? '');
+        window.localStorage.setItem('manager_lang', s.user.lang ?? 'fr');
+        window.localStorage.setItem(
+          'note_manager',
+          JSON.stringify({ uid: s.user.sugarUid ?? '', description: '' }),
+        );
+      }
+    },
+    { s: session, once: oncePerTab },
+  );
+}
+
+/** Signs the account in through the API and stores its session in the page before the app starts. */
+export async function signedIn(page: Page, account: { email: string; password: string }): Promise<SignedIn> {
+  const session = await devserver.signIn(account.email, account.password);
+  await storeSession(page, session);
+  return session;
+}
+
+/** The operations of that name the stand-in has received since its last reset, in order. */
+export async function recordedOperations(name: string): Promise<Recorded['operations']> {
+  return (await devserver.recorded()).operations.filter((operation) => operation.operationName === name);
 }
 
 /** Hides the page the way a browser does when its tab goes to the background. */
@@ -99,6 +125,7 @@ export async function hidePage(page: Page): Promise<void> {
 
 export const DEMO = {
   onMission: { email: 'sophie.lambert@orlenza.example', password: 'Mission2024!' },
+  oneMission: { email: 'nicolas.perrin@orlenza.example', password: 'Mission2025!' },
   noMission: { email: 'marc.delaunay@orlenza.example', password: 'Profil2024!' },
   newAccount: { email: 'julie.moreau@orlenza.example', password: 'Bienvenue2024!' },
   noConsent: { email: 'emma.leroy@orlenza.example', password: 'Consent2024!' },

@@ -21,7 +21,7 @@ export function lazyPage<M extends Record<string, unknown>>(
  */
 export const gestionRoutes: readonly GestionRoute[] = [
   { path: '/dashboard', page: lazyPage(() => import('./Home/DashboardPage'), 'DashboardPage') },
-  { path: '/missions' },
+  { path: '/missions', page: lazyPage(() => import('./Missions/MissionsPage'), 'MissionsPage') },
   { path: '/alerts', page: lazyPage(() => import('./Home/AlertsPage'), 'AlertsPage') },
   { path: '/messages', page: lazyPage(() => import('./Home/MessagesPage'), 'MessagesPage') },
   { path: '/company', page: lazyPage(() => import('./Profile/Company/TypeCompanyPage'), 'TypeCompanyPage') },

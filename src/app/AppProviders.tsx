@@ -14,7 +14,7 @@ import { UserContextProvider } from '../contexts/UserContext';
 import { ConsentGate } from '../Gestion/Legal/ConsentGate';
 import { Loader } from '../Helpers/Loader';
 import { isNativeApp } from '../Helpers/platform';
-import { SessionNoteTracker, type HttpClient, type NoteFunction } from '../session';
+import { SessionNoteTracker, SessionTabSync, type HttpClient, type NoteFunction } from '../session';
 import { AppVersionCheck } from './AppVersionCheck';
 import { DeepLinkListener } from './DeepLinkListener';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -48,6 +48,7 @@ export function AppProviders({ AplClient, httpClient, sendNote, children }: AppP
                 <DeepLinkListener />
                 <Suspense fallback={<Loader />}>
                   <UserContextProvider AplClient={AplClient}>
+                    <SessionTabSync />
                     {isNativeApp ? <AppVersionCheck /> : null}
                     <TutorialProvider>
                       <AcquisitionContextProvider>

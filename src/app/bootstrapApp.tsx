@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SafeArea } from '@capacitor-community/safe-area';
 import { createClients } from '../session';
+import { captureAddressSecrets } from '../session/addressSecrets';
 import { initAnalytics } from '../config/analytics';
 import { AppProviders } from './AppProviders';
 import { AppRoutes } from './AppRoutes';
@@ -20,6 +21,8 @@ async function unregisterServiceWorker(): Promise<void> {
 
 /** Start-up, once, when the script loads. */
 export function bootstrapApp(): void {
+  // First of all: nothing may read or send an address that carries a one-use token.
+  captureAddressSecrets();
   initAnalytics();
   const { AplClient, sendNote, httpClient } = createClients();
   void initI18n();

@@ -51,6 +51,15 @@ export const settings = {
   firmSiteUrl: read('VITE_FIRM_SITE_URL', 'https://www.quorel.example'),
   /** The firm's legal notice, linked from the footer. */
   legalNoticeUrl: read('VITE_LEGAL_NOTICE_URL', 'https://www.quorel.example/legal'),
+  /** The firm's FAQ site, linked from the missions pages. */
+  faqSiteUrl: read('VITE_FAQ_SITE_URL', 'https://faq.quorel.example'),
+  /**
+   * The public store of the firm's contact pictures ("/users-sugar-pictures/<id>.png" below it); by
+   * default the GraphQL server's host, which the stand-in answers.
+   */
+  pictureStoreUrl: withoutTrailingSlash(
+    read('VITE_PICTURE_STORE_URL', read('VITE_GRAPHQL_URL', 'http://localhost:4000')),
+  ),
 } as const;
 
 export type Settings = typeof settings;

@@ -426,7 +426,10 @@ describe('authLinkedIn', () => {
     });
     expect(await run(() => current().authLinkedIn(LinkedinAuthentRedirectionUri.Signup))).toBe(true);
     expect(fake.callsOf('GET_LINKEDIN_ACCESS_TOKEN')[0].variables).toEqual({ type: 'SIGNUP' });
-    expect(assign).toHaveBeenCalledWith('https://www.linkedin.example/oauth?x=1');
+    const left = new URL(String(assign.mock.calls[0][0]));
+    expect(left.searchParams.get('x')).toBe('1');
+    expect(left.searchParams.get('state')).toBe(sessionStorage.getItem('providerAuthState'));
+    expect(left.searchParams.get('state')).toBeTruthy();
   });
 
   it.each([

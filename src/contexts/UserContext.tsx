@@ -28,6 +28,7 @@ import { checkBackendStatus } from '../Helpers/StatusPages/checkBackendStatus';
 import { STORAGE_KEYS, TOKEN_KEYS, setStorageItem } from '../session/appStorage';
 import { clearManagerIdentity, getManagerNote, saveManagerIdentity } from '../session/managerNote';
 import { homeRoute } from '../session/routes';
+import { withProviderState } from '../session/providerState';
 import { clearSession, setTokens } from '../session/tokens';
 import {
   SIGNIN_TUTO,
@@ -251,8 +252,10 @@ export function UserContextProvider({ AplClient, children }: UserContextProvider
           variables: { type },
           fetchPolicy: 'network-only',
         });
-        const address = data?.linkedinAccessToken ?? '';
-        if (!isWebAddress(address)) throw new Error('No LinkedIn authorisation address');
+        const received = data?.linkedinAccessToken ?? '';
+        if (!isWebAddress(received)) throw new Error('No LinkedIn authorisation address');
+        // The provider sends the recorded `state` back: the callback accepts only journeys started here.
+        const address = withProviderState(received);
         if (isAndroid)
           await InAppBrowser.openInSystemBrowser({ url: address, options: DefaultSystemBrowserOptions });
         else window.location.assign(address);

@@ -7,7 +7,8 @@ import { createGraphQLLink } from './createGraphQLLink';
 import { deferred, installFakeGraphQLServer, unauthenticated, type ReceivedCall } from './fakeGraphQLServer';
 import { PUBLIC_OPERATIONS } from './operations';
 import { adminToken } from './testTokens';
-import { TokenRefresher } from './TokenRefresher';
+import { RefreshUnavailableError } from './refreshDecision';
+import { TABS_REFRESH_LOCK, TokenRefresher } from './TokenRefresher';
 import { getTokens, setTokens } from './tokens';
 
 vi.mock('@capacitor/device', () => ({
@@ -276,7 +277,8 @@ describe('forced logout after a failed refresh', () => {
     const { AplClient } = createClients();
     const failure = await expireWithFailedRefresh(AplClient);
     expect(failure).toBeInstanceOf(Error);
-    await vi.waitFor(() => expect(assign).toHaveBeenCalledTimes(2)); // from the error link, then the refresher
+    // Emptying the cache fails the query in flight before the page is reloaded.
+    await vi.waitFor(() => expect(assign).toHaveBeenCalled());
 
     const notes = server.named('NOTE_CREATE');
     expect(notes).toHaveLength(1);
@@ -330,5 +332,85 @@ describe('forced logout after a failed refresh', () => {
     release.resolve();
     expect(await Promise.all(results)).toEqual(['failed', 'failed', 'failed']);
     expect(localStorage.getItem('accessToken')).toBeNull();
+  });
+});
+
+describe('a refresh refused, or out of reach', () => {
+  beforeEach(async () => {
+    await setTokens('access-1', 'refresh-1');
+    localStorage.setItem('note_manager', JSON.stringify({ uid: 'lead-1', description: '' }));
+  });
+
+  it('adopts the tokens another tab stored with the same refresh token, and retries with them', async () => {
+    // The other tab used "refresh-1" first: the server refuses it here, and the new pair is stored.
+    const server = installFakeGraphQLServer(async (call) => {
+      if (call.operationName === 'REFRESH_TOKEN') {
+        await setTokens('access-2', 'refresh-2');
+        return unauthenticated();
+      }
+      if (call.headers.authorization === 'Bearer access-2') return { body: { data: { item: 3 } } };
+      return unauthenticated();
+    });
+    const { AplClient } = createClients();
+    await expect(queryItem(AplClient, 3)).resolves.toMatchObject({ data: { item: 3 } });
+    expect(server.named('LOGOUT')).toHaveLength(0);
+    expect(await getTokens()).toEqual({ accessToken: 'access-2', refreshToken: 'refresh-2' });
+    expect(assign).not.toHaveBeenCalled();
+  });
+
+  it('uses the tokens another tab stored while this one waited for the shared lock', async () => {
+    const server = installFakeGraphQLServer((call) =>
+      call.headers.authorization === 'Bearer access-2' ? { body: { data: { item: 4 } } } : unauthenticated(),
+    );
+    const request = vi.fn(async (_name: string, work: () => Promise<unknown>) => {
+      // The other tab held the lock and refreshed meanwhile.
+      await setTokens('access-2', 'refresh-2');
+      return work();
+    });
+    vi.stubGlobal('navigator', { ...navigator, locks: { request } });
+    const { AplClient } = createClients();
+    await expect(queryItem(AplClient, 4)).resolves.toMatchObject({ data: { item: 4 } });
+    expect(request).toHaveBeenCalledWith(TABS_REFRESH_LOCK, expect.any(Function));
+    expect(server.named('REFRESH_TOKEN')).toHaveLength(0);
+    expect(await getTokens()).toEqual({ accessToken: 'access-2', refreshToken: 'refresh-2' });
+  });
+
+  it('signs out when refused with no newer tokens stored, revoking the token it sent', async () => {
+    const server = installFakeGraphQLServer((call) =>
+      call.operationName === 'LOGOUT' ? { body: { data: { logout: true } } } : unauthenticated(),
+    );
+    const { AplClient } = createClients();
+    await expect(queryItem(AplClient, 1)).rejects.toThrow();
+    await vi.waitFor(() => expect(assign).toHaveBeenCalledWith('http://portal.test'));
+    // The "logout" note, refused too, may sign out once more: never with another token.
+    const bearers = server.named('LOGOUT').map((call) => call.headers.authorization);
+    expect(bearers[0]).toBe('Bearer refresh-1');
+    expect(bearers.filter((bearer) => bearer !== undefined && bearer !== 'Bearer refresh-1')).toEqual([]);
+    expect(await getTokens()).toEqual({ accessToken: '', refreshToken: '' });
+  });
+
+  it.each([
+    ['a 503 answer', () => ({ status: 503, body: { errors: [{ message: 'Service unavailable' }] } })],
+    ['a 500 answer', () => ({ status: 500, body: { errors: [{ message: 'Internal server error' }] } })],
+    [
+      'no answer',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('keeps the tokens and the session after %s, failing the request as retryable', async (_case, reply) => {
+    const server = installFakeGraphQLServer((call) => {
+      if (call.operationName === 'REFRESH_TOKEN') return reply();
+      return unauthenticated();
+    });
+    const { AplClient } = createClients();
+    const failure = await queryItem(AplClient, 1).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RefreshUnavailableError);
+    expect(server.named('REFRESH_TOKEN')).toHaveLength(1);
+    expect(server.named('LOGOUT')).toHaveLength(0);
+    expect(server.named('NOTE_CREATE')).toHaveLength(0);
+    expect(await getTokens()).toEqual({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+    expect(localStorage.getItem('note_manager')).not.toBeNull();
+    expect(assign).not.toHaveBeenCalled();
   });
 });

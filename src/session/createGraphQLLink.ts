@@ -7,8 +7,9 @@ import { Observable, type Subscription } from 'rxjs';
 import { settings } from '../config/settings';
 import { getGraphQLErrorCode } from '../graphql/errors';
 import { getDeviceData } from './deviceData';
-import { forceLogout, type NoteFunction } from './forceLogout';
+import type { NoteFunction } from './forceLogout';
 import { PUBLIC_OPERATIONS } from './operations';
+import { RefreshUnavailableError, refreshFailureAnswer } from './refreshDecision';
 import type { TokenRefresher } from './TokenRefresher';
 import { getAccessToken, getTokens, isAdminToken } from './tokens';
 import { withBearerToken } from './withBearerToken';
@@ -73,24 +74,19 @@ function createAuthLink(): ApolloLink {
   });
 }
 
-function createErrorLink(
-  client: ApolloClient,
-  sendNote: NoteFunction,
-  refresher: TokenRefresher,
-): ApolloLink {
+function createErrorLink(refresher: TokenRefresher): ApolloLink {
   return new ErrorLink(({ error, operation, forward }) => {
     const name = operation.operationName ?? '';
 
     if (name === REFRESH_OPERATION) {
-      // A refused refresh token ends the session; the refresher sees an answer without data.
-      return new Observable<ApolloLink.Result>((observer) => {
-        forceLogout(client, sendNote)
-          .catch(() => undefined)
-          .finally(() => {
-            observer.next({ data: null });
-            observer.complete();
-          });
-      });
+      // The refresher decides what a refusal means (another tab may have refreshed); this link only
+      // tells it apart from a server out of reach, which must never end the session.
+      if (refreshFailureAnswer(error, httpStatusOf(error, operation)) === 'unavailable') {
+        return new Observable<ApolloLink.Result>((observer) => {
+          observer.error(new RefreshUnavailableError(error));
+        });
+      }
+      return;
     }
 
     if (
@@ -125,14 +121,17 @@ function createErrorLink(
   });
 }
 
-/** Error handling, then the authorization and device headers, then the transport to "/graphql". */
+/**
+ * Error handling, then the authorization and device headers, then the transport to "/graphql".
+ * Signing out after a refused refresh is the refresher's (it holds the client and the journal).
+ */
 export function createGraphQLLink(
-  client: ApolloClient,
-  sendNote: NoteFunction,
+  _client: ApolloClient,
+  _sendNote: NoteFunction,
   refresher: TokenRefresher,
 ): ApolloLink {
   return ApolloLink.from([
-    createErrorLink(client, sendNote, refresher),
+    createErrorLink(refresher),
     createAuthLink(),
     new HttpLink({ uri: `${settings.graphqlUrl}/graphql` }),
   ]);

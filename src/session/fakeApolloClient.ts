@@ -4,6 +4,8 @@ import { Observable } from 'rxjs';
 export interface SentOperation {
   operationName: string;
   variables: Record<string, unknown>;
+  /** The bearer the operation brought in its context, if any. */
+  bearerToken?: unknown;
 }
 
 export type FakeAnswer = ApolloLink.Result | Error | Promise<ApolloLink.Result | Error>;
@@ -14,7 +16,11 @@ export function fakeApolloClient(answer: (operation: SentOperation) => FakeAnswe
   const link = new ApolloLink(
     (operation) =>
       new Observable<ApolloLink.Result>((observer) => {
-        const record = { operationName: operation.operationName ?? '', variables: operation.variables };
+        const record: SentOperation = {
+          operationName: operation.operationName ?? '',
+          variables: operation.variables,
+          bearerToken: operation.getContext().bearerToken,
+        };
         sent.push(record);
         void Promise.resolve(answer(record)).then((result) => {
           if (result instanceof Error) observer.error(result);

@@ -6,12 +6,23 @@ import { clearSession } from './tokens';
 
 export type NoteFunction = (event?: SugarNoteEvent) => Promise<boolean>;
 
-/** Signs the user out after a failed token refresh. */
-export async function forceLogout(client: ApolloClient, noteFunction: NoteFunction): Promise<void> {
+/**
+ * Signs the user out after a refused token refresh. `refreshToken` is the one this tab sent: LOGOUT
+ * revokes that one, never a newer one that another tab may have stored meanwhile.
+ */
+export async function forceLogout(
+  client: ApolloClient,
+  noteFunction: NoteFunction,
+  refreshToken?: string,
+): Promise<void> {
   // Started, not awaited: the note reads the journal now, before the identity is cleared below.
   void noteFunction(SugarNoteEvent.Logout).catch(() => false);
   try {
-    await client.mutate({ mutation: LOGOUT, fetchPolicy: 'no-cache' });
+    await client.mutate({
+      mutation: LOGOUT,
+      fetchPolicy: 'no-cache',
+      ...(refreshToken ? { context: { bearerToken: refreshToken } } : {}),
+    });
   } catch {
     // The server may already consider the session gone; the local sign-out goes on.
   }

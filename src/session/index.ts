@@ -45,6 +45,7 @@ export {
 } from './routes';
 export { scrubLogData } from './scrubLogData';
 export { SessionNoteTracker, type SessionNoteTrackerProps } from './SessionNoteTracker';
+export { SessionTabSync } from './SessionTabSync';
 export { TokenRefresher } from './TokenRefresher';
 export {
   clearSession,

@@ -59,11 +59,14 @@ export async function removeTokens(): Promise<void> {
   await appStorage.removeElementOnLocalStorage(TOKEN_KEYS.REFRESH_TOKEN);
 }
 
-/** Replaces both tokens; without a refresh token none stays stored. */
+/**
+ * Replaces both tokens; without a refresh token none stays stored. The values are written over, never
+ * removed first: the other tabs, which follow the storage, must not see a sign-out in between.
+ */
 export async function setTokens(accessToken: string, refreshToken?: string | null): Promise<void> {
-  await removeTokens();
   await appStorage.setElementOnLocalStorage(TOKEN_KEYS.ACCESS_TOKEN, accessToken);
   if (refreshToken) await appStorage.setElementOnLocalStorage(TOKEN_KEYS.REFRESH_TOKEN, refreshToken);
+  else await appStorage.removeElementOnLocalStorage(TOKEN_KEYS.REFRESH_TOKEN);
 }
 
 /** Signs the browser out locally; the manager identity is cleared separately. */

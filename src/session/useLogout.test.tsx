@@ -3,10 +3,10 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApolloClient, type FakeAnswer } from './fakeApolloClient';
 import { setTokens } from './tokens';
-import { useLogout } from './useLogout';
+import { LOGOUT_WAIT_MS, useLogout } from './useLogout';
 
 const userContext = { me: { active: 1 } as { active?: number }, cleanAuthState: vi.fn() };
 vi.mock('../contexts/UserContext', () => ({ useUserContext: () => userContext }));
@@ -87,5 +87,49 @@ describe('useLogout', () => {
     }
     expect(localStorage.getItem('accessToken')).toBeNull();
     expect(view.seen.at(-1)).toBe('/dashboard');
+  });
+
+  describe('with a journal or a server that does not answer', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('waits for the note at most 3 s, then removes the tokens, LOGOUT revoking the ones read before', async () => {
+      vi.useFakeTimers();
+      userContext.me = { active: 1 };
+      const view = renderLogout((name) =>
+        name === 'NOTE_CREATE' ? new Promise<never>(() => undefined) : { data: { logout: true } },
+      );
+      let done = false;
+      void act(() => view.result.current.logout()).then(() => {
+        done = true;
+      });
+      await vi.advanceTimersByTimeAsync(LOGOUT_WAIT_MS - 1);
+      expect(view.server.sent.map((operation) => operation.operationName)).toEqual(['NOTE_CREATE']);
+      expect(localStorage.getItem('accessToken')).toBe('access-1');
+
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(done).toBe(true));
+      expect(localStorage.getItem('accessToken')).toBeNull();
+      expect(localStorage.getItem('refreshToken')).toBeNull();
+      expect(localStorage.getItem('note_manager')).toBeNull();
+      const logout = view.server.sent.find((operation) => operation.operationName === 'LOGOUT');
+      expect(logout?.bearerToken).toBe('refresh-1');
+      expect(view.seen.at(-1)).toBe('/');
+    });
+
+    it('removes the tokens at once while LOGOUT is held, and still returns to "/" after 3 s', async () => {
+      vi.useFakeTimers();
+      userContext.me = { active: 0 };
+      const view = renderLogout(() => new Promise<never>(() => undefined));
+      let done = false;
+      void act(() => view.result.current.logout()).then(() => {
+        done = true;
+      });
+      await vi.waitFor(() => expect(localStorage.getItem('accessToken')).toBeNull());
+      expect(view.server.sent.map((operation) => operation.operationName)).toEqual(['LOGOUT']);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(LOGOUT_WAIT_MS);
+      await vi.waitFor(() => expect(done).toBe(true));
+      expect(view.seen.at(-1)).toBe('/');
+    });
   });
 });

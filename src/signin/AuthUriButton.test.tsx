@@ -41,7 +41,13 @@ describe.each(BUTTONS)('the %s button', (name, Button, accountType) => {
   it('asks for the authorisation address of its journey and leaves for it', async () => {
     const view = renderButton(Button, () => ({ data: { getAuthUri: 'https://idp.example/authorize?x=1' } }));
     await userEvent.click(screen.getByRole('button', { name: `Sign up with ${name}` }));
-    await waitFor(() => expect(assign).toHaveBeenCalledWith('https://idp.example/authorize?x=1'));
+    // The address goes with the state recorded for this tab, which the callback will expect back.
+    await waitFor(() => expect(assign).toHaveBeenCalledOnce());
+    const left = new URL(String(assign.mock.calls[0][0]));
+    expect(`${left.origin}${left.pathname}`).toBe('https://idp.example/authorize');
+    expect(left.searchParams.get('x')).toBe('1');
+    expect(left.searchParams.get('state')).toBe(sessionStorage.getItem('providerAuthState'));
+    expect(left.searchParams.get('state')).toBeTruthy();
     expect(view.fake.callsOf('GET_AUTH_URI')[0].variables).toEqual({ accountType, authType: 'SIGNUP' });
     expect(document.querySelector('.loaderLayer')).toBeNull();
   });

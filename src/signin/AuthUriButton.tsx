@@ -5,6 +5,7 @@ import { useNotification } from '../contexts/NotificationContext';
 import { GET_AUTH_URI } from '../graphql/auth';
 import type { AuthentRedirectionUri, ManagerAccountType } from '../graphql/enums';
 import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
+import { withProviderState } from '../session/providerState';
 import { openExternalUrl } from './openExternalUrl';
 import { ThirdPartyAuthButton } from './ThirdPartyAuthButton';
 
@@ -32,7 +33,8 @@ export function AuthUriButton({ accountType, type }: AuthUriButtonProps) {
         variables: { accountType, authType: type },
         fetchPolicy: 'network-only',
       });
-      await openExternalUrl(data?.getAuthUri);
+      // The provider sends the recorded `state` back: the callback accepts only journeys started here.
+      await openExternalUrl(withProviderState(data?.getAuthUri ?? ''));
       shouldDisplayLoader(false);
     } catch {
       shouldDisplayLoader(false);

@@ -8,8 +8,10 @@ import type { User } from '../graphql/types';
 import { SIGNIN_AS } from '../graphql/auth';
 import { Loader } from '../Helpers/Loader';
 import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
+import { addressSecretsFor, forgetAddressSecrets } from '../session/addressSecrets';
 import { homeRoute } from '../session/routes';
-import { removeTokens, setTokens } from '../session/tokens';
+import { getAccessToken, setTokens } from '../session/tokens';
+import { useLogout } from '../session/useLogout';
 
 interface SignInAsAnswer {
   signinAs?: { token?: string | null; user?: User | null } | null;
@@ -21,18 +23,28 @@ interface SignInAsAnswer {
  * dialog on failure.
  */
 export function SignInAsPage() {
-  const { search } = useLocation();
+  const { pathname, search } = useLocation();
   const navigate = useNavigate();
   const client = useApolloClient();
   const { setMe } = useUserContext();
   const { displayNotification } = useNotification();
+  const { endSession } = useLogout();
 
-  const first = useRef({ search, navigate, client, setMe, displayNotification });
+  // The address as it arrived: its token was taken out of it at start-up.
+  const first = useRef({
+    search: addressSecretsFor(pathname)?.search ?? search,
+    navigate,
+    client,
+    setMe,
+    displayNotification,
+    endSession,
+  });
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    forgetAddressSecrets();
     const visit = first.current;
     const adminToken = new URLSearchParams(visit.search).get('token') ?? '';
     // The token must not stay in the address: history, analytics and shared links would keep it.
@@ -66,13 +78,14 @@ export function SignInAsPage() {
         });
         const answer = data?.signinAs;
         if (!answer?.token || !answer.user) throw new Error('Sign-in-as answered without a session');
-        // No refresh token belongs to this flow: any stored one goes.
+        // A session already held in this browser ends whole (journal, server, storage) before the
+        // manager's replaces it; no refresh token belongs to this flow.
+        if (await getAccessToken()) await visit.endSession();
         await setTokens(answer.token);
         visit.setMe(answer.user);
         await visit.navigate(homeRoute(answer.user, answer.user.lead ?? undefined));
       } catch {
-        // A refused administrator token must not stay behind as the session.
-        await removeTokens().catch(() => undefined);
+        // The administrator's token was never stored: a session held here stays whole.
         showError();
       }
     })();

@@ -1,17 +1,22 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
+import { useNotification } from '../contexts/NotificationContext';
 import { useUserContext } from '../contexts/UserContext';
 import type { User } from '../graphql/types';
 import { AUTH_GOOGLE, AUTH_LINKEDIN, AUTH_MICROSOFT } from '../graphql/auth';
 import { Loader } from '../Helpers/Loader';
+import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
+import { takeProviderState } from '../session/providerState';
+import { addressSecretsFor, forgetAddressSecrets } from '../session/addressSecrets';
 import { homeRoute } from '../session/routes';
-import { setTokens } from '../session/tokens';
+import { getAccessToken, setTokens } from '../session/tokens';
 import { useLogout } from '../session/useLogout';
 import {
   callbackFailureHint,
   callbackFailureSubCode,
   callbackProvider,
+  readCallbackState,
   readMicrosoftToken,
   type CallbackProvider,
 } from './thirdPartyCallback';
@@ -44,26 +49,32 @@ export function ThirdPartyAuthCallbackPage() {
   const navigate = useNavigate();
   const client = useApolloClient();
   const { setMe, setSignInTuto } = useUserContext();
-  const { logout } = useLogout();
+  const { logout, endSession } = useLogout();
+  const { displayNotification } = useNotification();
 
   // The effect reads the values of the first render only: it runs once per visit of the callback.
+  // The address as it arrived: its code, token and state were taken out of it at start-up.
+  const arrived = addressSecretsFor(pathname) ?? { search, hash };
   const first = useRef({
     tierce,
     step,
     pathname,
-    search,
-    hash,
+    search: arrived.search,
+    hash: arrived.hash,
     navigate,
     client,
     setMe,
     setSignInTuto,
     logout,
+    endSession,
+    displayNotification,
   });
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    forgetAddressSecrets();
     const visit = first.current;
     const provider = callbackProvider(visit.tierce);
     const type = visit.step.toUpperCase();
@@ -78,9 +89,22 @@ export function ThirdPartyAuthCallbackPage() {
       return;
     }
 
+    // Only a journey that a provider button of this tab started comes back with its recorded value.
+    if (!takeProviderState(readCallbackState(provider, visit.search, visit.hash))) {
+      void visit.navigate('/', { replace: true });
+      visit.displayNotification('global.error', {
+        displayType: NOTIFICATION_DISPLAY_TYPE.DIALOG,
+        variant: VARIANTS_NOTIFICATION.ERROR,
+      });
+      return;
+    }
+
     void (async () => {
       const { mutation, field } = DOCUMENTS[provider];
       try {
+        // Another session of this browser ends whole first (journal, server, storage), so that
+        // nothing of it, the pending journal note above all, is carried over to the new account.
+        if (await getAccessToken()) await visit.endSession();
         const { data } = await visit.client.mutate<CallbackAnswer>(
           provider === 'MICROSOFT'
             ? // The provider's token is this one request's bearer; it is never stored.

@@ -23,6 +23,13 @@ export function readMicrosoftToken(hash: string): string {
   return new URLSearchParams(hash.replace(/^#/, '')).get('access_token') ?? '';
 }
 
+/** The `state` the provider sent back: in the fragment for Microsoft, in the query for the others. */
+export function readCallbackState(provider: CallbackProvider, search: string, hash: string): string {
+  const params =
+    provider === 'MICROSOFT' ? new URLSearchParams(hash.replace(/^#/, '')) : new URLSearchParams(search);
+  return params.get('state') ?? '';
+}
+
 /**
  * The sub-code of a failed callback: null when the server's error carries none; 0 for a failure without
  * any GraphQL error (a network failure, an answer without a session, an account without a home).

@@ -15,7 +15,7 @@ import {
   parseServerDate,
 } from '../../seed/calendar';
 import { buildMonthDays } from '../../seed/missions';
-import { badInput, forbidden, notFound, requireOwnLead, type GraphQLContext } from '../context';
+import { badInput, forbidden, monthLocked, notFound, requireOwnLead, type GraphQLContext } from '../context';
 
 type Args = Record<string, unknown>;
 const text = (value: unknown): string =>
@@ -113,6 +113,22 @@ function openMonth(
   return month;
 }
 
+/** Sent for validation (activity or expenses) or archived by the firm. */
+function isLocked(month: ActivityMonthRecord): boolean {
+  return month.isValidatedManager || month.isValidatedNdf || month.isValidatedAdmin === 'oui';
+}
+
+function requireOpen(month: ActivityMonthRecord): ActivityMonthRecord {
+  if (isLocked(month)) throw monthLocked(month.yearMonth);
+  return month;
+}
+
+/** The "yyyy/MM" of a day's "dd/MM/yyyy". */
+function dayMonthKey(day: FacturationDayRecord): string {
+  const [, mm, yyyy] = day.dateDay.split('/');
+  return `${yyyy}/${mm}`;
+}
+
 function ownMonth(ctx: GraphQLContext, lead: LeadRecord, id: unknown): ActivityMonthRecord {
   const month = ctx.app.store.monthById(text(id));
   if (!month) throw notFound('No such month');
@@ -187,7 +203,7 @@ export const monthMutations = {
   updateDocumentActivityMonth: async (_: unknown, args: Args, ctx: GraphQLContext) => {
     const input = isObject(args.input) ? args.input : {};
     const { lead } = await requireOwnLead(ctx, text(input.leadId));
-    const month = monthFromInput(ctx, lead, input);
+    const month = requireOpen(monthFromInput(ctx, lead, input));
     month.name = text(input.name);
     return month;
   },
@@ -195,7 +211,7 @@ export const monthMutations = {
   updateCommentActivityMonth: async (_: unknown, args: Args, ctx: GraphQLContext) => {
     const input = isObject(args.input) ? args.input : {};
     const { lead } = await requireOwnLead(ctx, undefined);
-    const month = monthFromInput(ctx, lead, input);
+    const month = requireOpen(monthFromInput(ctx, lead, input));
     month.comment = text(input.comment);
     return month;
   },
@@ -203,18 +219,31 @@ export const monthMutations = {
   updateSugarCra: async (_: unknown, args: Args, ctx: GraphQLContext) => {
     const { lead } = await requireOwnLead(ctx, undefined);
     const input = Array.isArray(args.input) ? args.input.filter(isObject) : [];
-    let yearMonth = '';
-    for (const change of input) {
+    // Every change is checked before any is kept: a refused list leaves every day as it was.
+    const updates = input.map((change) => {
       const day = ctx.app.store.days.find((d) => d.id === text(change.id));
       if (!day) throw notFound(`No such day ${text(change.id)}`);
       if (day.managerId !== lead.id) throw forbidden('Not your day');
-      const hours = typeof change.actualHours === 'number' ? change.actualHours : day.actualHours;
-      if (![0, 4, 8].includes(hours)) throw badInput('Hours are 0, 4 or 8');
-      day.actualHours = hours;
-      if (typeof change.oncallDay === 'boolean') day.oncallDay = change.oncallDay;
-      if (typeof change.userValidation === 'boolean') day.userValidation = change.userValidation;
-      const [, mm, yyyy] = day.dateDay.split('/');
-      yearMonth = `${yyyy}/${mm}`;
+      const next = {
+        actualHours: typeof change.actualHours === 'number' ? change.actualHours : day.actualHours,
+        oncallDay: typeof change.oncallDay === 'boolean' ? change.oncallDay : day.oncallDay,
+        userValidation:
+          typeof change.userValidation === 'boolean' ? change.userValidation : day.userValidation,
+      };
+      if (![0, 4, 8].includes(next.actualHours)) throw badInput('Hours are 0, 4 or 8');
+      // The list holds the days of every mission; those of a locked month may come back unchanged.
+      const changed =
+        next.actualHours !== day.actualHours ||
+        next.oncallDay !== day.oncallDay ||
+        next.userValidation !== day.userValidation;
+      const month = ctx.app.store.month(day.missionId, dayMonthKey(day));
+      if (changed && month && isLocked(month)) throw monthLocked(month.yearMonth);
+      return { day, next };
+    });
+    let yearMonth = '';
+    for (const { day, next } of updates) {
+      Object.assign(day, next);
+      yearMonth = dayMonthKey(day);
     }
     if (!yearMonth) return { facturationDays: [], totalProduction: [] };
     return craData(ctx, lead, yearMonth);
@@ -224,7 +253,7 @@ export const monthMutations = {
     const input = isObject(args.input) ? args.input : {};
     const { lead } = await requireOwnLead(ctx, undefined);
     const mission = missionOf(lead, text(input.missionId));
-    const month = monthFromInput(ctx, lead, input);
+    const month = requireOpen(monthFromInput(ctx, lead, input));
     month.isValidatedManager = true;
     month.unlockMonthC = false;
     if (mission.missionDigitaleC === 'cra_frais') month.isValidatedNdf = true;
@@ -251,7 +280,7 @@ export const monthTypes = {
     create: async (_parent: unknown, args: Args, ctx: GraphQLContext) => {
       const input = isObject(args.input) ? args.input : {};
       const { lead } = await requireOwnLead(ctx, text(input.managerId));
-      const month = ownMonth(ctx, lead, input.activityMonthId);
+      const month = requireOpen(ownMonth(ctx, lead, input.activityMonthId));
       const expense: ExpenseRecord = {
         id: ctx.app.store.nextId('exp-'),
         activityMonthId: month.id,
@@ -266,7 +295,7 @@ export const monthTypes = {
       const index = ctx.app.store.expenses.findIndex((e) => e.id === text(parent.idsInput.itemId));
       if (index < 0) throw notFound('No such expense');
       const current = ctx.app.store.expenses[index];
-      ownMonth(ctx, lead, current.activityMonthId);
+      requireOpen(ownMonth(ctx, lead, current.activityMonthId));
       const updated: ExpenseRecord = { ...current, ...toExpense(input, current) };
       ctx.app.store.expenses[index] = updated;
       return updated;
@@ -275,7 +304,7 @@ export const monthTypes = {
       const { lead } = await requireOwnLead(ctx, undefined);
       const expense = ctx.app.store.expenses.find((e) => e.id === text(parent.idsInput.itemId));
       if (!expense) throw notFound('No such expense');
-      ownMonth(ctx, lead, expense.activityMonthId);
+      requireOpen(ownMonth(ctx, lead, expense.activityMonthId));
       ctx.app.store.expenses = ctx.app.store.expenses.filter((e) => e !== expense);
       return true;
     },

@@ -1,0 +1,1 @@
+export { DownloadIcon, type DownloadIconProps } from './DownloadIcon';
