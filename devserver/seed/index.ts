@@ -9,6 +9,7 @@ import type {
 } from '../model';
 import { buildAccounts, demoAccountsOf, type SeedAccount } from './accounts';
 import { today } from './calendar';
+import { withCvContent } from './cvContent';
 import { buildMonths } from './missions';
 
 export interface SeedData {
@@ -53,7 +54,7 @@ const LINKS: { type: SigninTokenType; email: string; valid: string; expired: str
 
 export function buildSeed(now: Date = new Date()): SeedData {
   const day = today(now);
-  const accounts = buildAccounts(day);
+  const accounts = withCvContent(buildAccounts(day));
   const months: Pick<SeedData, 'months' | 'days' | 'expenses'> = { months: [], days: [], expenses: [] };
   for (const account of accounts) {
     if (!account.lead || account.lead.missions.length === 0) continue;

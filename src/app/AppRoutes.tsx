@@ -28,6 +28,19 @@ const TokenLinkGuard = lazy(() =>
 const GestionRouteFrame = lazy(() =>
   import('../Gestion/GestionRouteFrame').then((m) => ({ default: m.GestionRouteFrame })),
 );
+// The back office opens these by address, outside the space's frame.
+const ManagerCvHtmlFrPage = lazy(() =>
+  import('../Gestion/Cv/BackOffice/ManagerCvHtmlFrPage').then((m) => ({ default: m.ManagerCvHtmlFrPage })),
+);
+const ManagerCvHtmlUkPage = lazy(() =>
+  import('../Gestion/Cv/BackOffice/ManagerCvHtmlUkPage').then((m) => ({ default: m.ManagerCvHtmlUkPage })),
+);
+const ManagerCvTextPage = lazy(() =>
+  import('../Gestion/Cv/BackOffice/ManagerCvTextPage').then((m) => ({ default: m.ManagerCvTextPage })),
+);
+const ManagerCvDocxPage = lazy(() =>
+  import('../Gestion/Cv/BackOffice/ManagerCvDocxPage').then((m) => ({ default: m.ManagerCvDocxPage })),
+);
 const NotFoundPage = lazy(() =>
   import('../Helpers/StatusPages/NotFoundPage').then((m) => ({ default: m.NotFoundPage })),
 );
@@ -66,6 +79,10 @@ export const ROOT_ROUTES: readonly RouteRow<() => ReactNode>[] = [
   })),
   { path: '/auth/:tierce/:step', render: page(ThirdPartyAuthCallbackPage) },
   { path: '/signinAs', render: page(SignInAsPage) },
+  { path: '/manager/cv-html-fr/:managerId', render: page(ManagerCvHtmlFrPage) },
+  { path: '/manager/cv-html-uk/:managerId', render: page(ManagerCvHtmlUkPage) },
+  { path: '/manager/cv-text/:managerId', render: page(ManagerCvTextPage) },
+  { path: '/manager/cv-docx/:managerId', render: page(ManagerCvDocxPage) },
   { path: '*', render: page(NotFoundPage) },
 ];
 

@@ -15,6 +15,7 @@ import { managerInfos as emptyManagerInfos } from '../../seed/builders';
 import { serverDate, today } from '../../seed/calendar';
 import { GEO_EXPERTISES, SUB_SECTORS } from '../../seed/lists';
 import { signInPayload } from './auth';
+import { analyseUploadedCv, deleteStoredCv } from './cvAnalysis';
 import {
   accountError,
   badInput,
@@ -78,17 +79,6 @@ function companiesOf(user: UserRecord): CompanyRecord[] {
 
 function canRead(session: { user: UserRecord; admin: boolean }, sugarUid: string): boolean {
   return session.admin || session.user.sugarUid === sugarUid;
-}
-
-function mimeOf(name: string): string {
-  const ext = name.split('.').pop()?.toLowerCase() ?? '';
-  const types: Record<string, string> = {
-    pdf: 'application/pdf',
-    doc: 'application/msword',
-    docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-    odt: 'application/vnd.oasis.opendocument.text',
-  };
-  return types[ext] ?? 'application/octet-stream';
 }
 
 function updateGestion(ctx: GraphQLContext, user: UserRecord, input: Args): void {
@@ -364,38 +354,13 @@ export const accountMutations = {
     const { user } = await requireOwnUser(ctx, text(input.userId));
     const path = text(input.path);
     if (!path) return false;
-    const uk = input.isUk === true;
-    const infos = { ...(user.managerInfos ?? emptyManagerInfos({})) };
-    const firstName = text(user.managerInfosTmp?.firstName);
-    const lastName = text(user.managerInfosTmp?.lastName);
-    const html = `<h1>${[firstName, lastName].filter(Boolean).join(' ') || 'CV'}</h1><p>${path}</p>`;
-    if (uk) Object.assign(infos, { filenameUk: path, cvHtmlUk: html });
-    else Object.assign(infos, { filenameFr: path, cvHtmlFr: html });
-    infos.lastCvUpload = nowText();
-    user.managerInfos = infos;
-    const lead = ctx.app.store.leadOf(user);
-    if (lead) {
-      lead[uk ? 'cvUk' : 'cvFr'] = {
-        id: ctx.app.store.nextId('cv-'),
-        name: path,
-        date: serverDate(today()),
-        alfrescoId: ctx.app.store.nextId('alf-'),
-        fileMimeType: mimeOf(path),
-      };
-    }
-    return true;
+    return analyseUploadedCv(ctx.app, user, ctx.app.store.leadOf(user), { path, isUk: input.isUk === true });
   },
 
   deleteCvManager: async (_: unknown, args: Args, ctx: GraphQLContext) => {
     const { user } = await requireOwnUser(ctx, text((args.userId as Args | undefined)?.id));
     const uk = text(args.lang) === 'uk' || text(args.lang) === 'en';
-    if (user.managerInfos) {
-      user.managerInfos = uk
-        ? { ...user.managerInfos, filenameUk: null, cvHtmlUk: '' }
-        : { ...user.managerInfos, filenameFr: null, cvHtmlFr: '' };
-    }
-    const lead = ctx.app.store.leadOf(user);
-    if (lead) lead[uk ? 'cvUk' : 'cvFr'] = null;
+    deleteStoredCv(ctx.app, user, ctx.app.store.leadOf(user), uk, text(args.filename));
     return true;
   },
 

@@ -6,26 +6,33 @@ export interface IsAdminResult {
   isAdmin: boolean;
 }
 
-/** Whether the signed-in account is an administrator's, read from the stored token once `me` is known. */
-export function useIsAdmin(): IsAdminResult {
-  const { me } = useUserContext();
-  const [isAdmin, setIsAdmin] = useState(false);
-  const meId = me.id;
+/**
+ * Whether the stored access token is an administrator's: undefined until it has been read, and read
+ * again whenever `key` changes. Nothing is read while `enabled` is false.
+ */
+export function useAdminToken(key?: unknown, enabled = true): boolean | undefined {
+  const [admin, setAdmin] = useState<boolean | undefined>(undefined);
 
   useEffect(() => {
-    if (!meId) return;
+    if (!enabled) return;
     let current = true;
     void getAccessToken()
       .then((token) => {
-        if (current) setIsAdmin(isAdminToken(token));
+        if (current) setAdmin(isAdminToken(token));
       })
       .catch(() => {
-        if (current) setIsAdmin(false);
+        if (current) setAdmin(false);
       });
     return () => {
       current = false;
     };
-  }, [me, meId]);
+  }, [key, enabled]);
 
-  return { isAdmin };
+  return admin;
+}
+
+/** Whether the signed-in account is an administrator's, read from the stored token once `me` is known. */
+export function useIsAdmin(): IsAdminResult {
+  const { me } = useUserContext();
+  return { isAdmin: useAdminToken(me, Boolean(me.id)) === true };
 }

@@ -30,3 +30,4 @@ export {
 export { EXPERTISE_UPLOAD_TYPES, type ExpertiseUploadType } from './expertiseUploadTypes';
 export { FILE_ERRORS, FileServiceError } from './FileServiceError';
 export { EMPTY_MAP_IMAGE } from './emptyMapImage';
+export { cvStoredFileName, fileExtension, uploadCv } from './uploadCv';
