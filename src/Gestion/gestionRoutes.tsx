@@ -30,13 +30,31 @@ export const gestionRoutes: readonly GestionRoute[] = [
     page: lazyPage(() => import('./Profile/Company/TypeGouvernancePage'), 'TypeGouvernancePage'),
   },
   { path: '/team', page: lazyPage(() => import('./Profile/TeamSize/TeamSizePage'), 'TeamSizePage') },
-  { path: '/sectorial-expertises' },
+  {
+    path: '/sectorial-expertises',
+    page: lazyPage(
+      () => import('./Profile/SectorialExpertises/SectorialExpertisesPage'),
+      'SectorialExpertisesPage',
+    ),
+  },
   {
     path: '/title-resume',
     page: lazyPage(() => import('./Profile/ResumeTitle/ResumeTitlePage'), 'ResumeTitlePage'),
   },
-  { path: '/personal-expertises' },
-  { path: '/contextual-expertises' },
+  {
+    path: '/personal-expertises',
+    page: lazyPage(
+      () => import('./Profile/PersonalExpertises/PersonalExpertisesPage'),
+      'PersonalExpertisesPage',
+    ),
+  },
+  {
+    path: '/contextual-expertises',
+    page: lazyPage(
+      () => import('./Profile/ContextualExpertises/ContextualExpertisesPage'),
+      'ContextualExpertisesPage',
+    ),
+  },
   { path: '/degrees' },
   { path: '/languages' },
   { path: '/mobility' },
@@ -45,7 +63,10 @@ export const gestionRoutes: readonly GestionRoute[] = [
   { path: '/professional-experiences' },
   { path: '/references' },
   { path: '/admin-status' },
-  { path: '/geo-expertises' },
+  {
+    path: '/geo-expertises',
+    page: lazyPage(() => import('./Profile/GeoExpertises/GeoExpertisesPage'), 'GeoExpertisesPage'),
+  },
   { path: '/civil-info' },
   { path: '/upload-cvs', page: lazyPage(() => import('./Cv/UploadCvs/UploadCvsPage'), 'UploadCvsPage') },
   {

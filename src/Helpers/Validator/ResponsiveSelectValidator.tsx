@@ -6,7 +6,8 @@ import { narrowerThan, RESPONSIVE_SELECT_NATIVE_BELOW } from './selectBreakpoint
 import { SelectValidator } from './SelectValidator';
 import { ThemedNativeSelectValidator } from './ThemedNativeSelectValidator';
 
-export type ResponsiveSelectItem = Readonly<Record<string, unknown>>;
+// Any record: an interface without an index signature (a code-table entry, a list item) fits.
+export type ResponsiveSelectItem = object;
 
 export type ResponsiveSelectValidatorProps<T extends ResponsiveSelectItem> = FieldValidatorProps & {
   items: readonly T[];

@@ -14,8 +14,9 @@ const ANALYSE = 'kx3_exp_perso_analyse_c';
 const SYNTHESE = 'kx3_exp_perso_synthese_c';
 
 /** Every trait at 1 but the given ones; `left` from the 20-point budget. */
-function points(overrides: Record<string, number>): PointsState {
-  const values = { ...PERSONAL_EXPERTISE_DEFAULTS, ...overrides };
+function points(overrides: Readonly<Partial<Record<string, number>>>): PointsState {
+  const values: Record<string, number> = { ...PERSONAL_EXPERTISE_DEFAULTS };
+  for (const [key, value] of Object.entries(overrides)) if (value !== undefined) values[key] = value;
   const spent = Object.values(values).reduce((sum, value) => sum + value - 1, 0);
   return { values, left: 20 - spent };
 }
