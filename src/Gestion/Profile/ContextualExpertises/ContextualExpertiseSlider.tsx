@@ -3,7 +3,6 @@ import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { COLORS } from '../../../config/themeColors';
 import { contextualLevelKey } from './contextualExpertises';
 
 export interface ContextualExpertiseSliderProps {
@@ -70,7 +69,8 @@ export function ContextualExpertiseSlider({
               fontSize: 11,
               letterSpacing: '0.1em',
               textTransform: 'uppercase',
-              color: COLORS.goldDark,
+              // A deeper gold than the theme's: the 11 px label needs a 4.5:1 contrast on the pale box.
+              color: '#7D5A2F',
               top: -5,
             },
           }}

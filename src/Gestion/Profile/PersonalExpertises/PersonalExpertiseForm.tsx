@@ -7,8 +7,6 @@ import { Fragment, lazy, Suspense, useCallback, useEffect, useState } from 'reac
 import { useTranslation } from 'react-i18next';
 import { ShowBody } from '../../../Helpers/Animation/ShowBody';
 import { ShowTitle } from '../../../Helpers/Animation/ShowTitle';
-import { BotHelper } from '../../../Helpers/Bot/BotHelper';
-import { HiddenValidator } from '../../../Helpers/Validator/HiddenValidator';
 import type { PersonalExpertisesState } from '../../ShowPreviewCV/cvInfos';
 import { PersonalExpertiseCounter } from './PersonalExpertiseCounter';
 import {
@@ -26,6 +24,15 @@ import { PointsBar } from './PointsBar';
 // The chart drawer and the tour library are fetched with the form, not with the space.
 const PersonalExpertiseRadar = lazy(() =>
   import('./PersonalExpertiseRadar').then((module) => ({ default: module.PersonalExpertiseRadar })),
+);
+// The adviser card and the collector's fields are the funnel's only.
+const PersonalExpertiseFunnelFields = lazy(() =>
+  import('./PersonalExpertiseFunnelFields').then((module) => ({
+    default: module.PersonalExpertiseFunnelFields,
+  })),
+);
+const BotHelper = lazy(() =>
+  import('../../../Helpers/Bot/BotHelper').then((module) => ({ default: module.BotHelper })),
 );
 const PersonalExpertiseTutorial = lazy(() =>
   import('./PersonalExpertiseTutorial').then((module) => ({ default: module.PersonalExpertiseTutorial })),
@@ -138,15 +145,13 @@ export function PersonalExpertiseForm({
       <ShowBody>
         <Box sx={{ display: 'flex', flexDirection: { xs: 'column', md: 'row' }, gap: 2 }}>
           <Box role="list" sx={{ flex: 1, bgcolor: GREY, borderRadius: '6px', py: 1 }}>
+            {acquisition ? (
+              <Suspense fallback={null}>
+                <PersonalExpertiseFunnelFields values={values} />
+              </Suspense>
+            ) : null}
             {Object.entries(values).map(([key, value], index) => (
               <Fragment key={key}>
-                {acquisition ? (
-                  <HiddenValidator
-                    data-type="personal-expertise"
-                    data-type-value={value}
-                    data-type-label={key}
-                  />
-                ) : null}
                 <PersonalExpertiseCounter
                   sugarKey={key}
                   value={value}
@@ -182,12 +187,14 @@ export function PersonalExpertiseForm({
         </Box>
       </ShowBody>
       {acquisition && botVisible ? (
-        <BotHelper
-          openBotTime={400}
-          firstText={t('acquisition.personalExpertise.botHelper.message.1')}
-          typing
-          bodyShow
-        />
+        <Suspense fallback={null}>
+          <BotHelper
+            openBotTime={400}
+            firstText={t('acquisition.personalExpertise.botHelper.message.1')}
+            typing
+            bodyShow
+          />
+        </Suspense>
       ) : null}
       {tourOpen ? (
         <Suspense fallback={null}>

@@ -69,7 +69,10 @@ export function SectorialRowFields({
             *
           </Box>
         </Typography>
-        <Box sx={{ border: invalid ? 'solid 2px #9B2841' : 'solid 2px transparent', borderRadius: 1 }}>
+        <Box
+          data-cy="sector-frame"
+          sx={{ border: invalid ? 'solid 2px #9B2841' : 'solid 2px transparent', borderRadius: 1 }}
+        >
           <ResponsiveSelectValidator
             id={sectorId}
             data-type={SECTORIAL_DATA_TYPE}
