@@ -63,8 +63,9 @@ export function ContextualExpertiseSlider({
           sx={{
             '& .MuiSlider-markLabel': { color: 'primary.desaturatedLight' },
             '& .MuiSlider-mark': { width: 0 },
-            '& .MuiSlider-valueLabel': {
-              bgcolor: 'transparent',
+            '& .MuiSlider-thumb .MuiSlider-valueLabel': {
+              // The kit's grey label box is drawn by a rule that a plain override does not outrank.
+              backgroundColor: 'transparent !important',
               fontFamily: 'GothamMedium',
               fontSize: 11,
               letterSpacing: '0.1em',

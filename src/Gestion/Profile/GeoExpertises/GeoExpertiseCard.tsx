@@ -56,7 +56,7 @@ export function GeoExpertiseCard({
         p: 1,
         borderRadius: 2,
         bgcolor: isChecked ? 'primary.main' : 'common.white',
-        color: isChecked ? 'common.white' : full ? 'text.secondary' : 'primary.main',
+        color: isChecked ? 'common.white' : full ? 'primary.desaturated' : 'primary.main',
         cursor: full ? 'default' : 'pointer',
         boxShadow: '0 1px 4px rgba(0, 30, 95, 0.12)',
         '&.Mui-focusVisible': { outline: '2px solid #D3A26C', outlineOffset: 2 },

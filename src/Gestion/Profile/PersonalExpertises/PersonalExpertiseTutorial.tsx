@@ -1,3 +1,5 @@
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EVENTS, Joyride, STATUS, type EventData, type Step } from 'react-joyride';
@@ -32,6 +34,8 @@ export function PersonalExpertiseTutorial({
 }: PersonalExpertiseTutorialProps) {
   const { t } = useTranslation();
   const locale = useGuideTourLocale();
+  // On a phone the tooltip is as wide as the screen: anchored at a corner it would run off it.
+  const smUp = useMediaQuery(useTheme().breakpoints.up('sm'));
   const demoTimer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(demoTimer.current), []);
 
@@ -40,9 +44,9 @@ export function PersonalExpertiseTutorial({
       STEPS.map((step) => ({
         target: step.target,
         content: t(step.key),
-        ...('placement' in step ? { placement: step.placement } : {}),
+        ...('placement' in step ? { placement: smUp ? step.placement : 'bottom' } : {}),
       })),
-    [t],
+    [t, smUp],
   );
 
   const handleEvent = (data: EventData) => {
@@ -78,6 +82,8 @@ export function PersonalExpertiseTutorial({
         zIndex: PERSONAL_EXPERTISE_TOUR_LAYER,
         overlayClickAction: false,
         dismissKeyAction: false,
+        // Room for the points bar, which stays over the top of the scrolled page.
+        scrollOffset: 140,
       }}
       // The tooltip jumps to its place instead of sliding.
       styles={{ floater: { transition: 'none' } }}

@@ -71,13 +71,14 @@ export function SectorialExpertisesPage() {
       title={t('gestion.nav.sub.expSecto')}
       subtitle={t('gestion.expSecto.subtitle')}
     >
-      <Box sx={{ maxWidth: 1000, mt: 2 }}>
+      <Box
+        sx={{ maxWidth: 1000, mt: 2, display: 'flex', justifyContent: { xs: 'flex-start', sm: 'flex-end' } }}
+      >
         <AddButton
           condition={() => shown.length < MAX_SECTORIAL_ROWS}
           handlefunc={() => update([...shown, EMPTY_SECTORIAL_ROW])}
           buttonText={t('gestion.sectorialExpertises.sectorialExpertise.add')}
           disabled={addDisabled}
-          justify={undefined}
         />
       </Box>
       <ProfileForm page={page} onSubmit={save} maxWidth={1000}>
