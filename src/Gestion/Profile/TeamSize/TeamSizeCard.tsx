@@ -38,16 +38,17 @@ export function TeamSizeCard({ item, isSelected, onClick }: TeamSizeCardProps) {
         '&.Mui-focusVisible': { outline: '2px solid', outlineColor: COLORS.goldColor, outlineOffset: 2 },
       }}
     >
+      {/* Large bold text: the dark gold keeps enough contrast on white at this size. */}
       <Typography
         component="span"
-        // Large bold text: the dark gold keeps enough contrast on white at this size.
         sx={{ textTransform: 'uppercase', fontWeight: 700, fontSize: 19, color: ink ?? COLORS.goldDark }}
       >
         {t(item.label)}
       </Typography>
+      {/* Five cards share a row from lg up: the figures stay on one line there. */}
       <Typography
         component="span"
-        variant="h1" // Five cards share a row from lg up: the figures stay on one line there.
+        variant="h1"
         sx={{
           color: ink ?? 'primary.main',
           lineHeight: 1.1,
