@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
-import { e2ePorts, e2eWorkers, findChromium } from './e2e/support/env';
+import { e2ePorts, e2eWorkers } from './e2e/support/env';
+import { requireChromium } from './scripts/chromium.mjs';
 
+// Chosen once, here in the main process, when E2E_API_PORT and E2E_WEB_PORT are not set.
 const { apiPort, webPort } = e2ePorts();
 const workers = e2eWorkers();
 
@@ -19,7 +21,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: requireChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',
@@ -54,5 +56,7 @@ export default defineConfig({
     stdout: 'pipe',
     stderr: 'pipe',
     env: { E2E_API_PORT: String(apiPort), E2E_WEB_PORT: String(webPort), E2E_WORKERS: String(workers) },
+    // Lets the harness stop its servers and remove this run's copies of the build.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 10_000 },
   },
 });

@@ -1,8 +1,15 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { startupHints } from './scripts/startupHints.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    startupHints({
+      routes: [{ path: '/', module: 'src/signin/SignInPage.tsx' }],
+      translationPath: '/locales/{{lng}}/translation.json',
+    }),
+  ],
   server: { port: 5173 },
   preview: { port: 4173 },
   build: {

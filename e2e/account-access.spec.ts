@@ -238,15 +238,23 @@ test.describe('account creation', () => {
     { field: 'firstName', value: 'Anne-Sophie', message: null },
     { field: 'lastName', value: '', message: 'This field is required' },
     { field: 'signupFormEmail', value: 'jean.oneil', message: 'Invalid email address' },
-    { field: 'signupFormEmail', value: 'other@example.org', message: 'The email addresses do not match' },
+    { field: 'signupFormEmail', value: 'other@example.org', message: 'Email addresses do not match' },
     {
       field: 'signupFormRepeatEmail',
       value: 'other@example.org',
-      message: 'The email addresses do not match',
+      message: 'Email addresses do not match',
     },
-    { field: 'password', value: 'Ab1', message: 'At least 6 characters are required' },
-    { field: 'password', value: 'abcdef', message: 'At least one capital letter and one digit are required' },
-    { field: 'password', value: 'Abcdef', message: 'At least one capital letter and one digit are required' },
+    { field: 'password', value: 'Ab1', message: 'It must be a minimum of 6 characters' },
+    {
+      field: 'password',
+      value: 'abcdef',
+      message: 'It must contain at least one upper case letter and one number',
+    },
+    {
+      field: 'password',
+      value: 'Abcdef',
+      message: 'It must contain at least one upper case letter and one number',
+    },
     { field: 'password', value: 'Abcde1', message: 'The passwords do not match' },
     { field: 'repeatPassword', value: 'Bonjour2026', message: 'The passwords do not match' },
   ];
@@ -280,7 +288,7 @@ test.describe('account creation', () => {
     await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
     await page.locator('#signupFormRepeatEmail').fill('jean@example.com');
     await expect(page.locator('#signupFormRepeatEmail-helper-text')).toHaveText(
-      'The email addresses do not match',
+      'Email addresses do not match',
     );
   });
 
@@ -380,7 +388,7 @@ test.describe('e-mailed links', () => {
     await textbox(page, 'New password').fill('abc');
     await expect(page.locator('#password-helper-text')).toHaveCount(0);
     await page.getByRole('button', { name: 'Change password' }).click();
-    await expect(page.getByText('At least 6 characters are required')).toBeVisible();
+    await expect(page.getByText('It must be a minimum of 6 characters')).toBeVisible();
 
     await textbox(page, 'New password').fill(DEMO.noMission.password);
     await textbox(page, 'Confirm the new password').fill(DEMO.noMission.password);

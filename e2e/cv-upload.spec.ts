@@ -233,9 +233,11 @@ test.describe('CV upload page', () => {
 
   test('the slot actions open the file chooser from the keyboard', async ({ page }) => {
     await openUploads(page, DEMO.noMission);
-    await page.locator('[data-cy="cv-upload-uk"]').focus();
+    const action = page.locator('[data-cy="cv-upload-uk"]');
+    // reachable with the Tab key
+    await expect(action).toHaveAttribute('tabindex', '0');
     const chooser = page.waitForEvent('filechooser');
-    await page.keyboard.press('Enter');
+    await action.press('Enter');
     expect((await chooser).isMultiple()).toBe(false);
   });
 

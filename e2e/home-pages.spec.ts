@@ -330,9 +330,10 @@ test.describe('consent gate', () => {
     await dialog.getByRole('button', { name: '4. The data we process' }).click();
     await expect(dialog.getByText('Contact details', { exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: '1. Legal framework' }).click();
+    // Its link opens the published text of the Regulation, in French.
     await expect(
-      dialog.getByRole('link', { name: 'by the French data protection authority (CNIL)' }),
-    ).toBeVisible();
+      dialog.getByRole('link', { name: 'in French on EUR-Lex, the official portal of European Union law' }),
+    ).toHaveAttribute('href', 'https://eur-lex.europa.eu/legal-content/FR/TXT/?uri=CELEX:32016R0679');
     await expect(dialog.getByText('Depending on how you use the portal')).toHaveCount(0);
     await shot(page, testInfo, 'consent-policy', 1400);
     await expectNoSeriousA11yViolations(page);

@@ -31,10 +31,9 @@ async function signedIn(page: Page, account: { email: string; password: string }
   return session;
 }
 
-// The confirmation opens over the form's dialog; both carry the title id the dialogs share, so it is
-// found by its text.
+// The confirmation opens over the form's dialog and is named by its own title.
 const confirmation = (page: Page) =>
-  page.getByRole('dialog').filter({ hasText: 'VOTRE MODIFICATION VA ÊTRE ENREGISTRÉE' });
+  page.getByRole('dialog', { name: 'VOTRE MODIFICATION VA ÊTRE ENREGISTRÉE' });
 
 const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 
@@ -112,10 +111,11 @@ test.describe('the frame around the alerts page', () => {
       await expect(page.getByTestId('availability-status')).toHaveText(/Vous êtes\s+En mission Quorel/);
       await expect(page.getByRole('img', { name: 'Google Play' })).toBeVisible();
       await expect(page.getByRole('link', { name: 'logo Quorel' })).toHaveAttribute('href', '/dashboard');
-      // Header: language, messages, the bell with its dot (notices unseen), the avatar with initials.
+      // Header: language, messages, the bell (its dot went once the page marked the notices seen), the
+      // avatar with initials.
       await expect(page.getByRole('button', { name: 'Choisir la langue' })).toBeVisible();
       await expect(page.getByRole('link', { name: 'Messages' })).toHaveAttribute('href', '/messages');
-      await expect(page.getByTestId('alert-dot')).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Vos notifications' })).toHaveAttribute('href', '/alerts');
       await expect(page.getByRole('button', { name: 'account of current user' })).toContainText('SL');
       await expect(page.locator('footer')).toBeVisible();
       await screenshot(page, testInfo, 'alerts');
@@ -131,6 +131,31 @@ test.describe('the frame around the alerts page', () => {
     await expect(page.locator('main li')).toHaveCount(4);
     await expect(page.locator('main li').first()).toContainText('Vos déclarations mensuelles');
     await expect.poll(async () => (await userInState(session.user.id)).alerts).toBe(1);
+    expect(await operationsNamed('USER_UPDATE_GESTION')).toHaveLength(1);
+  });
+
+  test('marking the notices seen takes the dot off the bell without a reload', async ({ page }, testInfo) => {
+    test.skip(isPhone(testInfo), 'the bell with its dot is in the desktop header');
+    await signedIn(page, DEMO.onMission);
+    await page.goto('/dashboard');
+    const bell = page.getByRole('link', { name: 'Vos notifications' });
+    await expect(bell.getByTestId('alert-dot')).toBeVisible();
+    await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
+
+    await bell.click();
+    await expect(page).toHaveURL(/\/alerts$/);
+    await expect.poll(async () => (await operationsNamed('USER_UPDATE_GESTION')).length).toBe(1);
+    await expect(page.getByTestId('alert-dot')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument),
+    ).toBe(true);
+
+    // Seen now: going back to the notices sends nothing more.
+    await page.getByRole('link', { name: 'logo Quorel' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await bell.click();
+    await expect(page.getByRole('heading', { name: 'Récentes' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
     expect(await operationsNamed('USER_UPDATE_GESTION')).toHaveLength(1);
   });
 

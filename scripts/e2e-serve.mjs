@@ -1,13 +1,21 @@
 // Builds the app once, then for each browser-test worker n (E2E_WORKERS of them) runs a stand-in server on
 // E2E_API_PORT + n (control endpoint on) and serves a copy of the build, pointed at that server, on
-// E2E_WEB_PORT + n. Playwright starts this and stops it after the run.
+// E2E_WEB_PORT + n. Playwright starts this (with the ports it chose) and stops it after the run; run by
+// hand without those variables, it takes free ports itself and prints them.
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { envPort, freePorts } from './free-ports.mjs';
 
-const apiPort = Number(process.env.E2E_API_PORT ?? '4100');
-const webPort = Number(process.env.E2E_WEB_PORT ?? '4273');
 const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? '1'));
+let apiPort = envPort('E2E_API_PORT');
+let webPort = envPort('E2E_WEB_PORT');
+if (apiPort === undefined || webPort === undefined) {
+  const [freeApi, freeWeb] = await freePorts(2, workers);
+  apiPort ??= freeApi;
+  webPort ??= freeWeb;
+  console.log(`e2e-serve: stand-in servers from port ${apiPort}, served builds from port ${webPort}`);
+}
 const origin = (port) => `http://localhost:${port}`;
 const outDir = `.e2e/dist-${webPort}`;
 const api = origin(apiPort);
@@ -89,6 +97,9 @@ let stopping = false;
 function stop(code = 0) {
   stopping = true;
   for (const child of children) child.kill('SIGTERM');
+  // Each run builds under its own ports: its copies go with it, so runs do not pile up on the disk.
+  for (let n = 0; n < workers; n++)
+    rmSync(n === 0 ? outDir : `${outDir}-${n}`, { recursive: true, force: true });
   process.exit(code);
 }
 process.on('SIGTERM', () => stop(0));

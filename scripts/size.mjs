@@ -1,34 +1,29 @@
-// `npm run size`: builds the app, prints the gzip size of every JavaScript chunk, then opens the first
-// page in Chromium and adds up the JavaScript it downloads. Fails past the budget.
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, existsSync } from 'node:fs';
+// `npm run size`: builds the app, prints the gzip size of every JavaScript chunk, then opens each measured
+// page in Chromium as a first visit and adds up the JavaScript it downloads. Fails past a budget.
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { requireChromium } from './chromium.mjs';
+import { buildApp, checkPorts, serveBuild } from './serve-build.mjs';
 
 const KIB = 1024;
-/** Pages measured on a first visit, with their budget in gzip bytes. */
-const PAGES = [{ path: '/', budget: 300 * KIB }];
-const outDir = 'dist-size';
-const port = process.env.SIZE_PORT ?? '4373';
-// The page is measured against a running stand-in server, so that it shows what a visitor sees (without
-// one the back-end check sends the visit to the maintenance page).
-const apiPort = process.env.SIZE_API_PORT ?? String(Number(port) - 100);
+/** The manager whose space pages are measured (a demo account of the stand-in). */
+const MANAGER = { email: 'marc.delaunay@orlenza.example', password: 'Profil2024!' };
+/** Pages measured on a first visit, with their budget in gzip bytes; space pages open signed in. */
+const PAGES = [
+  { path: '/', budget: 300 * KIB },
+  { path: '/dashboard', budget: 400 * KIB, signedIn: true },
+  { path: '/messages', budget: 400 * KIB, signedIn: true },
+];
 
-const build = spawnSync(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn', '--bypass-lock'],
-  {
-    env: {
-      ...process.env,
-      ORLENZA_OUT_DIR: outDir,
-      VITE_GRAPHQL_URL: `http://localhost:${apiPort}`,
-      VITE_UPLOAD_URL: `http://localhost:${apiPort}`,
-    },
-    stdio: 'inherit',
-  },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+// The pages are measured against a running stand-in server, so that they show what a visitor sees
+// (without one the back-end check sends the visit to the maintenance page).
+const { webPort, apiPort } = await checkPorts('SIZE_PORT', 'SIZE_API_PORT');
+const web = `http://localhost:${webPort}`;
+const api = `http://localhost:${apiPort}`;
+const outDir = `dist-size-${webPort}`;
+buildApp(outDir, apiPort, webPort);
 
 const gz = (buf) => gzipSync(buf, { level: 9 }).length;
 const fmt = (n) => `${(n / KIB).toFixed(1).padStart(7)} KiB`;
@@ -41,62 +36,53 @@ const chunks = readdirSync(assets)
 console.log('JavaScript chunks (gzip):');
 for (const { f, size } of chunks) console.log(`${fmt(size)}  ${f}`);
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found (apt-get install chromium, or set CHROMIUM_PATH)');
+async function signIn() {
+  const response = await fetch(`${api}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query:
+        'mutation SIGN_IN($email: String, $password: String) { signin(email: $email, password: $password) { accessToken refreshToken user { sugarUid } } }',
+      variables: MANAGER,
+    }),
+  });
+  const { data } = await response.json();
+  if (!data?.signin) throw new Error(`The stand-in refused the sign-in of ${MANAGER.email}`);
+  return data.signin;
 }
 
-const server = spawn(
-  process.execPath,
-  [
-    'node_modules/vite/bin/vite.js',
-    'preview',
-    '--outDir',
-    outDir,
-    '--port',
-    port,
-    '--strictPort',
-    '--bypass-lock',
-  ],
-  { stdio: 'ignore' },
-);
-const api = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts'], {
-  env: { ...process.env, PORT: apiPort, DEVSERVER_APP_ORIGIN: `http://localhost:${port}` },
-  stdio: 'ignore',
-});
+/** Waits until the page has stopped asking for scripts: no new one for a while after the network is idle. */
+async function settle(page, seen) {
+  let count = -1;
+  while (count !== seen.size) {
+    count = seen.size;
+    await page.waitForLoadState('networkidle');
+  }
+}
+
+const stop = await serveBuild(outDir, webPort, apiPort);
 let failed = false;
 try {
-  for (const [url, method] of [
-    [`http://localhost:${port}/`, 'GET'],
-    [`http://localhost:${apiPort}/sugar-up`, 'POST'],
-  ]) {
-    for (let i = 0; i < 150; i++) {
-      try {
-        const r = await fetch(url, { method });
-        if (r.ok) break;
-      } catch {
-        // not listening yet
-      }
-      await new Promise((res) => setTimeout(res, 200));
-    }
-  }
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: requireChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-gpu'],
   });
-  for (const { path, budget } of PAGES) {
-    const page = await browser.newPage();
+  for (const { path, budget, signedIn } of PAGES) {
+    // A context of its own per page: an empty cache, as on a first visit.
+    const context = await browser.newContext();
+    if (signedIn) {
+      const session = await signIn();
+      await context.addInitScript((s) => {
+        localStorage.setItem('accessToken', s.accessToken);
+        localStorage.setItem('refreshToken', s.refreshToken);
+        localStorage.setItem('manager_uid', s.user.sugarUid ?? '');
+      }, session);
+    }
+    const page = await context.newPage();
     const seen = new Map();
     page.on('response', async (response) => {
       const url = response.url();
-      if (!url.startsWith(`http://localhost:${port}/`)) return;
+      if (!url.startsWith(`${web}/`)) return;
       const type = response.headers()['content-type'] ?? '';
       if (!type.includes('javascript')) return;
       try {
@@ -105,8 +91,10 @@ try {
         // a response without a body (redirect) carries no script
       }
     });
-    await page.goto(`http://localhost:${port}${path}`, { waitUntil: 'networkidle' });
-    await page.waitForTimeout(500);
+    await page.goto(`${web}${path}`, { waitUntil: 'networkidle' });
+    const landed = new URL(page.url()).pathname;
+    if (landed !== path) throw new Error(`The visit of "${path}" ended on "${landed}"`);
+    await settle(page, seen);
     const total = [...seen.values()].reduce((a, b) => a + b, 0);
     for (const [url, size] of [...seen].sort((a, b) => b[1] - a[1])) {
       console.log(`  ${fmt(size)}  ${url.slice(url.lastIndexOf('/') + 1)}`);
@@ -114,13 +102,13 @@ try {
     const ok = total <= budget;
     failed ||= !ok;
     console.log(
-      `\nFirst visit of "${path}": ${fmt(total)} of JavaScript in ${seen.size} files (budget ${fmt(budget)}) ${ok ? 'OK' : 'OVER BUDGET'}`,
+      `\nFirst visit of "${path}": ${fmt(total)} of JavaScript in ${seen.size} files (budget ${fmt(budget)}) ${ok ? 'OK' : 'OVER BUDGET'}\n`,
     );
-    await page.close();
+    await context.close();
   }
   await browser.close();
 } finally {
-  server.kill('SIGTERM');
-  api.kill('SIGTERM');
+  stop();
+  rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);

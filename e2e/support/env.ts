@@ -1,13 +1,32 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
+import { fileURLToPath } from 'node:url';
+import { envPort } from '../../scripts/free-ports.mjs';
 
-/** Ports of the stand-in server and of the served build; settable so that two runs can share a machine. */
+/**
+ * Ports of the stand-in servers (apiPort + n) and of the served builds (webPort + n), from E2E_API_PORT and
+ * E2E_WEB_PORT. When they are not set, the first process to ask (Playwright's main process, reading its
+ * configuration) takes two blocks of free ports from the system and writes them into its environment,
+ * which the workers and the web server inherit: two runs on one machine never collide.
+ */
 export function e2ePorts(): { apiPort: number; webPort: number } {
-  return {
-    apiPort: Number(process.env.E2E_API_PORT ?? 4100),
-    webPort: Number(process.env.E2E_WEB_PORT ?? 4273),
-  };
+  let apiPort = envPort('E2E_API_PORT');
+  let webPort = envPort('E2E_WEB_PORT');
+  if (apiPort === undefined || webPort === undefined) {
+    const [freeApi, freeWeb] = execFileSync(
+      process.execPath,
+      [fileURLToPath(new URL('../../scripts/free-ports.mjs', import.meta.url)), '2', String(e2eWorkers())],
+      { encoding: 'utf8' },
+    )
+      .trim()
+      .split(' ')
+      .map(Number);
+    apiPort ??= freeApi;
+    webPort ??= freeWeb;
+    process.env.E2E_API_PORT = String(apiPort);
+    process.env.E2E_WEB_PORT = String(webPort);
+  }
+  return { apiPort, webPort };
 }
 
 /**
@@ -33,19 +52,4 @@ export function apiUrl(slot = workerSlot()): string {
 /** The served build of this worker, talking to `apiUrl()` of the same slot. */
 export function webUrl(slot = workerSlot()): string {
   return `http://localhost:${e2ePorts().webPort + slot}`;
-}
-
-/** Chromium from CHROMIUM_PATH, else the first one on PATH. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH, try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }

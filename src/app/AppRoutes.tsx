@@ -1,8 +1,9 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Route, Routes, useLocation } from 'react-router';
 import { mountedGestionRoutes } from '../Gestion/gestionRoutes';
 import { TOKEN_LINK_ROUTES } from '../signin/tokenLinkRoutes';
 import { firstMatch, type RouteRow } from './routeMatching';
+import { removeStartupShell } from './startupShell';
 
 const BackendDownPage = lazy(() =>
   import('../Helpers/StatusPages/BackendDownPage').then((m) => ({ default: m.BackendDownPage })),
@@ -88,6 +89,8 @@ export const ROOT_ROUTES: readonly RouteRow<() => ReactNode>[] = [
 
 export function AppRoutes() {
   const { pathname } = useLocation();
+  // Runs once the first routed screen has been drawn (not while the lazy boundary still waits for it).
+  useEffect(removeStartupShell, []);
   const row = firstMatch(ROOT_ROUTES, pathname);
   if (!row) return null;
   // The matched row is mounted under a router route of its own pattern so that pages read their

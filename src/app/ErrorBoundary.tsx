@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { RemoteLogger } from '../session/RemoteLogger';
 import { COLORS } from '../config/themeColors';
+import { removeStartupShell } from './startupShell';
 
 export interface ErrorBoundaryProps {
   client: ApolloClient;
@@ -36,6 +37,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   override componentDidCatch(error: unknown, errorInfo: ErrorInfo): void {
     const message = error instanceof Error ? error.message : String(error);
     this.logger.error(message, { error, errorInfo });
+    // The fallback page replaces the first screen, which may never have been drawn.
+    removeStartupShell();
   }
 
   exitButton(onClick: () => void, label: string): ReactNode {

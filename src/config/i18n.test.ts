@@ -92,7 +92,30 @@ describe('texts', () => {
     const { initI18n } = await import('./i18n');
     const [first, second] = await Promise.all([initI18n(), initI18n()]);
     expect(first).toBe(second);
-    // One request per table (the detected language and the French fallback), not one per call.
     expect(new Set(requested).size).toBe(requested.length);
+  });
+});
+
+describe('tables fetched', () => {
+  it('fetches only the shown language before the first render', async () => {
+    await startWith({ stored: 'en', browser: ['en'] });
+    expect(requested).toEqual(['/locales/en/translation.json']);
+  });
+
+  it('fetches the French table on the first key English lacks, then gives its text', async () => {
+    const english = TABLES.en['global.loading'];
+    delete TABLES.en['global.loading'];
+    try {
+      const i18n = await startWith({ stored: 'en', browser: ['en'] });
+      const added = new Promise((resolve) => i18n.store.on('added', resolve));
+      expect(i18n.t('global.loading')).toBe('global.loading');
+      await added;
+      expect(requested).toEqual(['/locales/en/translation.json', '/locales/fr/translation.json']);
+      expect(i18n.t('global.loading')).toBe(TABLES.fr['global.loading']);
+      expect(i18n.t('no.such.key')).toBe('no.such.key');
+      expect(requested).toHaveLength(2);
+    } finally {
+      TABLES.en['global.loading'] = english;
+    }
   });
 });

@@ -2,6 +2,7 @@ import i18n from 'i18next';
 import LanguageDetector, { type DetectorOptions } from 'i18next-browser-languagedetector';
 import HttpBackend, { type HttpBackendOptions } from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
+import { firstLanguage } from './firstLanguage';
 
 /** The languages of the interface; French is the default. */
 export const SUPPORTED_LANGUAGES = ['fr', 'en'] as const;
@@ -13,32 +14,72 @@ export const LANGUAGE_STORAGE_KEY = 'manager_lang';
 
 export const TRANSLATION_LOAD_PATH = '/locales/{{lng}}/translation.json';
 
+function storedLanguage(): string | null {
+  try {
+    return window.localStorage.getItem(LANGUAGE_STORAGE_KEY);
+  } catch {
+    // storage refused (private mode): the next sources decide
+    return null;
+  }
+}
+
+/**
+ * The detector's one rule, `firstLanguage` (the manager's stored choice, then the one the onboarding site
+ * left, then the browser's): the page's start-up hints apply the same function to fetch that table early.
+ */
+const languageDetector = new LanguageDetector();
+languageDetector.addDetector({
+  name: 'firstLanguage',
+  lookup: () => firstLanguage(storedLanguage(), document.cookie, navigator.languages ?? [navigator.language]),
+});
+
 export const detectionOptions: DetectorOptions = {
-  // The manager's stored choice first, then the one the onboarding site left, then the browser's.
-  order: ['localStorage', 'cookie', 'navigator'],
-  lookupLocalStorage: LANGUAGE_STORAGE_KEY,
-  lookupCookie: LANGUAGE_STORAGE_KEY,
+  order: ['firstLanguage'],
   // The choice is stored by the language menus themselves (through the app's storage, mirrored on
   // the phone); the detector only reads it.
   caches: [],
 };
 
 let initialisation: Promise<typeof i18n> | undefined;
+let fallbackRequested = false;
 
 /**
- * Starts the i18n layer once: the two translation tables are loaded over HTTP, the language is detected.
- * Resolves when the first table has arrived (or failed to: the keys are then shown as they are).
+ * A key the shown language's table lacks. Only that table is fetched before the first render; the French
+ * one follows on the first miss, and the screens that read the key draw again once it has arrived.
+ */
+function fallbackText(key: string, defaultValue: string | undefined, options: { lng?: string } = {}): string {
+  const shown = options.lng ?? i18n.resolvedLanguage ?? i18n.language;
+  if (shown === FALLBACK_LANGUAGE) return defaultValue ?? key;
+  if (i18n.hasResourceBundle(FALLBACK_LANGUAGE, 'translation')) {
+    return i18n.exists(key, { lng: FALLBACK_LANGUAGE })
+      ? i18n.t(key, { ...options, lng: FALLBACK_LANGUAGE })
+      : (defaultValue ?? key);
+  }
+  if (!fallbackRequested) {
+    fallbackRequested = true;
+    void i18n.loadLanguages(FALLBACK_LANGUAGE);
+  }
+  return defaultValue ?? key;
+}
+
+/**
+ * Starts the i18n layer once: the shown language's table is loaded over HTTP, the language is detected.
+ * Resolves when that table has arrived (or failed to: the keys are then shown as they are).
  */
 export function initI18n(): Promise<typeof i18n> {
   initialisation ??= i18n
     .use(HttpBackend)
-    .use(LanguageDetector)
+    .use(languageDetector)
     .use(initReactI18next)
     .init<HttpBackendOptions>({
       backend: { loadPath: TRANSLATION_LOAD_PATH },
       detection: detectionOptions,
       supportedLngs: [...SUPPORTED_LANGUAGES],
-      fallbackLng: FALLBACK_LANGUAGE,
+      // No fallback table up front: `fallbackText` fetches it on the first missing key.
+      fallbackLng: false,
+      parseMissingKeyHandler: fallbackText,
+      // Screens draw again when a table arrives (the fallback one, fetched late).
+      react: { bindI18nStore: 'added' },
       load: 'languageOnly',
       // The tables are flat: dots are part of the keys.
       keySeparator: false,

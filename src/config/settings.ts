@@ -13,6 +13,9 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/** The firm's public web site. */
+const FIRM_SITE_URL = 'https://www.quorel.example';
+
 export const settings = {
   /** Base address of the GraphQL server; "/graphql" and the HTTP endpoints are appended to it. */
   graphqlUrl: withoutTrailingSlash(read('VITE_GRAPHQL_URL', 'http://localhost:4000')),
@@ -44,11 +47,15 @@ export const settings = {
   chromeDownloadUrl: read('VITE_CHROME_DOWNLOAD_URL', 'https://www.google.com/chrome/'),
   firefoxDownloadUrl: read('VITE_FIREFOX_DOWNLOAD_URL', 'https://www.mozilla.org/firefox/new/'),
   edgeDownloadUrl: read('VITE_EDGE_DOWNLOAD_URL', 'https://www.microsoft.com/edge/download'),
-  /** The two link targets of the data-protection policy. */
-  policyContactUrl: read('VITE_POLICY_CONTACT_URL', 'mailto:dpo@quorel.example'),
-  policyAuthorityUrl: read('VITE_POLICY_AUTHORITY_URL', 'https://www.cnil.fr/'),
+  /** The two link targets of the data-protection policy: the published text of the Regulation (EU)
+   *  2016/679 in French, and the firm's web site. */
+  policyRegulationUrl: read(
+    'VITE_POLICY_REGULATION_URL',
+    'https://eur-lex.europa.eu/legal-content/FR/TXT/?uri=CELEX:32016R0679',
+  ),
+  policySiteUrl: read('VITE_POLICY_SITE_URL', FIRM_SITE_URL),
   /** The firm's public web site, linked from the footer. */
-  firmSiteUrl: read('VITE_FIRM_SITE_URL', 'https://www.quorel.example'),
+  firmSiteUrl: read('VITE_FIRM_SITE_URL', FIRM_SITE_URL),
   /** The firm's legal notice, linked from the footer. */
   legalNoticeUrl: read('VITE_LEGAL_NOTICE_URL', 'https://www.quorel.example/legal'),
   /** The firm's FAQ site, linked from the missions pages. */

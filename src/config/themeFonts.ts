@@ -65,7 +65,10 @@ export const fontFaces: ReadonlyArray<{ family: FontFamilyName; weight: FontWeig
   { family: 'GothamRoundedMedium', weight: 500 },
 ];
 
-/** The @font-face rules of every family, as a style sheet text for the baseline override. */
+/**
+ * The @font-face rules of every family, as a style sheet text for the baseline override. Texts never wait
+ * for a font file: they show at once in the fallback face and take the font when it has arrived.
+ */
 export function fontFaceCss(): string {
   return fontFaces
     .flatMap(({ family, weight }) =>
@@ -75,7 +78,7 @@ export function fontFaceCss(): string {
   font-family: '${family}';
   font-style: normal;
   font-stretch: normal;
-  font-display: auto;
+  font-display: swap;
   font-weight: ${weight};
   src: url(${files.woff2}) format('woff2'), url(${files.woff}) format('woff');
   unicode-range: ${UNICODE_RANGES[subset]};

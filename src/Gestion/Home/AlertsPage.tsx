@@ -62,19 +62,17 @@ export function AlertsPage() {
   const marked = useRef(false);
   const hasMissions = (meSugar.missions ?? []).length > 0;
 
-  // Once per visit, and only while the notices are unseen; the user record is left as it is.
+  // Once per visit, and only while the notices are unseen. The updated user is written into the cache,
+  // which the user record watches: the header's bell loses its dot at once.
   useEffect(() => {
     if (marked.current || me.alerts || !me.id) return;
     marked.current = true;
-    // Not written to the cache: the user record, and the bell's dot, stay as they are until the next load.
-    updateUser({ variables: { userUpdate: { alerts: 1 }, idUpdate: me.id }, fetchPolicy: 'no-cache' }).catch(
-      (error: unknown) => {
-        console.error(
-          'The notices could not be marked as seen:',
-          error instanceof Error ? error.message : error,
-        );
-      },
-    );
+    updateUser({ variables: { userUpdate: { alerts: 1 }, idUpdate: me.id } }).catch((error: unknown) => {
+      console.error(
+        'The notices could not be marked as seen:',
+        error instanceof Error ? error.message : error,
+      );
+    });
   }, [me.alerts, me.id, updateUser]);
 
   return (

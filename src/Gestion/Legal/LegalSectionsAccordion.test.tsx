@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { settings } from '../../config/settings';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { LegalSectionsAccordion } from './LegalSectionsAccordion';
 import { LEGAL_SECTION_NUMBERS, legalPanelName } from './legalSections';
@@ -27,10 +26,12 @@ describe('LegalSectionsAccordion', () => {
   );
 
   it.each([
-    [1, settings.policyAuthorityUrl],
-    [2, settings.policyContactUrl],
-    [7, settings.policyContactUrl],
-  ])('section %i links to its build setting', (section, href) => {
+    // The published text of the Regulation (EU) 2016/679, in French.
+    [1, 'https://eur-lex.europa.eu/legal-content/FR/TXT/?uri=CELEX:32016R0679'],
+    // The firm's web site.
+    [2, 'https://www.quorel.example'],
+    [7, 'https://www.quorel.example'],
+  ])('section %i links by default to its target', (section, href) => {
     renderWithProviders(
       <LegalSectionsAccordion expanded={legalPanelName(section)} handleChange={() => undefined} />,
     );

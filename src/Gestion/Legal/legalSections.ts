@@ -26,13 +26,13 @@ export type LegalSection =
  * translation tables, under "acquisition.legales.section<N>."; the two link targets are build settings.
  */
 export const LEGAL_SECTIONS: Readonly<Record<number, LegalSection>> = {
-  1: { type: LEGAL_SECTION_TYPE.LINK, href: settings.policyAuthorityUrl },
-  2: { type: LEGAL_SECTION_TYPE.LINK, href: settings.policyContactUrl },
+  1: { type: LEGAL_SECTION_TYPE.LINK, href: settings.policyRegulationUrl },
+  2: { type: LEGAL_SECTION_TYPE.LINK, href: settings.policySiteUrl },
   3: { type: LEGAL_SECTION_TYPE.DEFAULT },
   4: { type: LEGAL_SECTION_TYPE.LIST, countElmt: 11 },
   5: { type: LEGAL_SECTION_TYPE.LIST, countElmt: 9 },
   6: { type: LEGAL_SECTION_TYPE.DEFAULT },
-  7: { type: LEGAL_SECTION_TYPE.LINK, href: settings.policyContactUrl },
+  7: { type: LEGAL_SECTION_TYPE.LINK, href: settings.policySiteUrl },
   8: { type: LEGAL_SECTION_TYPE.DEFAULT },
   9: {
     type: LEGAL_SECTION_TYPE.CUSTOM,

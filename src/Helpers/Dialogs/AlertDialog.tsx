@@ -8,6 +8,7 @@ import type { Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DialogCloseButton } from './DialogCloseButton';
+import { useDialogIds } from './useDialogIds';
 
 const NAVY = '#001E5F';
 const ADMIN_RED = '#9B2841';
@@ -73,6 +74,7 @@ export function AlertDialog<T = null>({
   successDisplay = true,
   admin = false,
 }: AlertDialogProps<T>) {
+  const { titleId, descriptionId } = useDialogIds();
   const { t } = useTranslation();
   const [open, setOpen] = useState(openDial);
   const [followedOpenDial, setFollowedOpenDial] = useState(openDial);
@@ -118,18 +120,13 @@ export function AlertDialog<T = null>({
   };
 
   return (
-    <Dialog
-      open={open}
-      onClose={close}
-      aria-labelledby="alert-dialog-title"
-      aria-describedby="alert-dialog-description"
-    >
-      <DialogTitle id="alert-dialog-title" data-cy="alert-dialog-title" sx={titleSx}>
+    <Dialog open={open} onClose={close} aria-labelledby={titleId} aria-describedby={descriptionId}>
+      <DialogTitle id={titleId} data-cy="alert-dialog-title" sx={titleSx}>
         {success ? null : title}
       </DialogTitle>
       {noClose ? null : <DialogCloseButton onClick={close} />}
       <DialogContent
-        id="alert-dialog-description"
+        id={descriptionId}
         sx={{
           my: '20px',
           py: 0,

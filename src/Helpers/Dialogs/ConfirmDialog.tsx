@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
 import { useConfirmDialogStyles } from './useConfirmDialogStyles';
+import { useDialogIds } from './useDialogIds';
 
 export interface ConfirmDialogProps {
   open: boolean;
@@ -29,19 +30,20 @@ export function ConfirmDialog({
   onCancel,
   onConfirm,
 }: ConfirmDialogProps) {
+  const { titleId, descriptionId } = useDialogIds();
   const classes = useConfirmDialogStyles();
   return (
     <Dialog
       open={open}
       onClose={() => onClose?.()}
-      aria-labelledby="alert-dialog-title"
-      aria-describedby="alert-dialog-description"
+      aria-labelledby={titleId}
+      aria-describedby={descriptionId}
     >
-      <DialogTitle id="alert-dialog-title" data-cy="alert-dialog-title" className={classes.title}>
+      <DialogTitle id={titleId} data-cy="alert-dialog-title" className={classes.title}>
         {title}
       </DialogTitle>
       <DialogContent>
-        <div id="alert-dialog-description" className={classes.content}>
+        <div id={descriptionId} className={classes.content}>
           {content}
         </div>
       </DialogContent>

@@ -57,4 +57,15 @@ describe('FormDialog', () => {
     });
     expect(screen.queryByText('Thanks')).toBeNull();
   });
+
+  it('names the confirmation by its own title while the form keeps its own', async () => {
+    renderWithProviders(<Host confirmClose onOpenDial={vi.fn()} />);
+    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    const asked = await screen.findByRole('dialog', {
+      name: 'Are you sure you want to exit without saving your data ?',
+    });
+    expect(asked).toHaveAccessibleDescription('You will lose all your changes');
+    // The form lies behind the confirmation, hidden from assistive technologies meanwhile.
+    expect(screen.getByRole('dialog', { name: 'New experience', hidden: true })).not.toBe(asked);
+  });
 });

@@ -6,6 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AlertDialog } from './AlertDialog';
 import { DialogCloseButton } from './DialogCloseButton';
+import { useDialogIds } from './useDialogIds';
 
 export interface FormDialogProps {
   openDial: boolean;
@@ -45,6 +46,7 @@ export function FormDialog({
   confirmClose = false,
   noClose = false,
 }: FormDialogProps) {
+  const { titleId, descriptionId } = useDialogIds();
   const { t } = useTranslation();
   const [open, setOpen] = useState(openDial);
   const [followedOpenDial, setFollowedOpenDial] = useState(openDial);
@@ -73,14 +75,14 @@ export function FormDialog({
         onClose={requestClose}
         maxWidth={maxWidth}
         fullWidth={fullWidth}
-        aria-labelledby="alert-dialog-title"
-        aria-describedby="alert-dialog-description"
+        aria-labelledby={titleId}
+        aria-describedby={descriptionId}
       >
-        <DialogTitle id="alert-dialog-title" sx={titleSx}>
+        <DialogTitle id={titleId} sx={titleSx}>
           {title}
         </DialogTitle>
         {noClose ? null : <DialogCloseButton onClick={requestClose} />}
-        <DialogContent id="alert-dialog-description">{content}</DialogContent>
+        <DialogContent id={descriptionId}>{content}</DialogContent>
       </Dialog>
       {confirmClose ? (
         <AlertDialog

@@ -3,6 +3,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DialogCloseButton } from './DialogCloseButton';
+import { useDialogIds } from './useDialogIds';
 
 export interface TimedMessageDialogProps {
   /** Text or rich text, already translated. */
@@ -21,6 +22,7 @@ export function TimedMessageDialog({
   callback,
   closable = false,
 }: TimedMessageDialogProps) {
+  const { titleId, descriptionId } = useDialogIds();
   const [open, setOpen] = useState(true);
   const callbackRef = useRef(callback);
   const timerStarted = useRef(false);
@@ -50,17 +52,12 @@ export function TimedMessageDialog({
   };
 
   return (
-    <Dialog
-      open={open}
-      onClose={close}
-      aria-labelledby="alert-dialog-title"
-      aria-describedby="alert-dialog-description"
-    >
+    <Dialog open={open} onClose={close} aria-labelledby={titleId} aria-describedby={descriptionId}>
       {closable ? <DialogCloseButton onClick={close} /> : null}
-      <DialogContent id="alert-dialog-description" sx={{ px: closable ? 6 : 3, py: 4 }}>
+      <DialogContent id={descriptionId} sx={{ px: closable ? 6 : 3, py: 4 }}>
         {/* The message is the dialog's only text: it names the dialog as well. */}
         <Typography
-          id="alert-dialog-title"
+          id={titleId}
           component="div"
           sx={(theme) => ({
             m: '0 auto',

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startAfterFirstPaint, startupHintScript } from './startupHints';
+
+const ROUTE_FILES = { '/': ['/assets/SignInPage-a1.js', '/assets/TextValidator-b2.js'] };
+const TABLE = '/locales/{{lng}}/translation.json';
+
+function hintsAt(path: string, sources: { stored?: string; cookie?: string; browser?: string[] } = {}) {
+  window.history.replaceState(null, '', path);
+  if (sources.stored) localStorage.setItem('manager_lang', sources.stored);
+  if (sources.cookie) document.cookie = `manager_lang=${sources.cookie}; path=/`;
+  vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(sources.browser ?? ['en-US']);
+  new Function(startupHintScript(ROUTE_FILES, TABLE))();
+  return [...document.head.querySelectorAll('link')].map((link) => ({
+    rel: link.rel,
+    href: link.getAttribute('href'),
+    as: link.getAttribute('as'),
+  }));
+}
+
+afterEach(() => {
+  document.head.innerHTML = '';
+  localStorage.clear();
+  document.cookie = 'manager_lang=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+  window.history.replaceState(null, '', '/');
+});
+
+describe('the start-up hints of the page', () => {
+  it('ask for the chunks of the page opened and for the table of its language', () => {
+    expect(hintsAt('/', { browser: ['en-US'] })).toEqual([
+      { rel: 'modulepreload', href: '/assets/SignInPage-a1.js', as: null },
+      { rel: 'modulepreload', href: '/assets/TextValidator-b2.js', as: null },
+      { rel: 'preload', href: '/locales/en/translation.json', as: 'fetch' },
+    ]);
+  });
+
+  it('ask for no chunk on a page they do not know', () => {
+    expect(hintsAt('/dashboard', { browser: ['fr-FR'] })).toEqual([
+      { rel: 'preload', href: '/locales/fr/translation.json', as: 'fetch' },
+    ]);
+  });
+
+  it.each([
+    ['the stored choice first', { stored: 'fr', cookie: 'en', browser: ['en'] }, 'fr'],
+    ["the onboarding site's cookie next", { cookie: 'en', browser: ['fr-FR'] }, 'en'],
+    ['a supported browser language after an unsupported one', { browser: ['de-DE', 'en-GB'] }, 'en'],
+    ['French when nothing fits', { stored: 'de', browser: ['es-ES'] }, 'fr'],
+  ])('take %s for the table', (_case, sources, language) => {
+    expect(hintsAt('/signup', sources)).toEqual([
+      { rel: 'preload', href: `/locales/${language}/translation.json`, as: 'fetch' },
+    ]);
+  });
+});
+
+describe('the start of the entry', () => {
+  const page = (entry: string) =>
+    `<head><script type="module" crossorigin src="${entry}"></script></head><body><div id="root"></div></body>`;
+
+  it('fetches the entry at once and runs it after the first paint', () => {
+    const html = startAfterFirstPaint(page('/assets/index-x.js'), '/assets/index-x.js');
+    expect(html).not.toContain('src="/assets/index-x.js"');
+    expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/index-x.js">');
+    expect(html).toContain('import("/assets/index-x.js")');
+  });
+
+  it('refuses a page that does not load the entry', () => {
+    expect(() => startAfterFirstPaint(page('/assets/other.js'), '/assets/index-x.js')).toThrow(/index-x/);
+  });
+});
