@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { expect, test, type Locator, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, signedIn, type SignedIn } from './support/devserver';
@@ -7,6 +6,7 @@ import {
   chooseOption,
   expectChosen,
   journal,
+  recordScriptSizes,
   screenshot,
   sentVariables,
   storeLeadFields,
@@ -506,12 +506,7 @@ test.describe('first visit size', () => {
   for (const pageCase of PAGES) {
     test(`${pageCase.route} downloads at most 400 KiB of gzipped script`, async ({ page }, testInfo) => {
       await signedIn(page, DEMO.noMission);
-      const scripts = new Map<string, number>();
-      page.on('response', async (response) => {
-        if (!(response.headers()['content-type'] ?? '').includes('javascript')) return;
-        const body = await response.body().catch(() => null);
-        if (body) scripts.set(response.url(), gzipSync(body, { level: 9 }).length);
-      });
+      const scripts = recordScriptSizes(page);
       await page.goto(pageCase.route);
       await pageCase.showsStored(page, testInfo);
       await page.waitForLoadState('networkidle');

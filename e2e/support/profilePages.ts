@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { devserver, type SignedIn } from './devserver';
 import { apiUrl } from './env';
@@ -65,4 +66,15 @@ export async function chooseOption(select: Locator, label: string, testInfo: Tes
 export async function expectChosen(select: Locator, label: string, testInfo: TestInfo): Promise<void> {
   if (isPhone(testInfo)) await expect(select.locator('option:checked')).toHaveText(label);
   else await expect(select).toHaveText(label);
+}
+
+/** From now on, the gzipped size of every script the page downloads, by address. */
+export function recordScriptSizes(page: Page): Map<string, number> {
+  const scripts = new Map<string, number>();
+  page.on('response', async (response) => {
+    if (!(response.headers()['content-type'] ?? '').includes('javascript')) return;
+    const body = await response.body().catch(() => null);
+    if (body) scripts.set(response.url(), gzipSync(body, { level: 9 }).length);
+  });
+  return scripts;
 }

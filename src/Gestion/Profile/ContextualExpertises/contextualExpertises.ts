@@ -1,17 +1,23 @@
 import type { Lead } from '../../../graphql/types';
+import { CONTEXT_SCORE_FIELDS } from '../../../Helpers/codeTables';
 import type { RegisteredField } from '../../../Helpers/Validator';
 
 export const CONTEXTUAL_DATA_TYPE = 'contextual-expertise';
 
-/** The six business situations, in screen order, with the lead field of each. */
-export const CONTEXTUAL_EXPERTISES = [
-  { key: 'performance', field: 'kx3ContextePerformanceC' },
-  { key: 'international', field: 'kx3ContexteInternationnalC' },
-  { key: 'transformation', field: 'kx3ContexteTransformationC' },
-  { key: 'retournement', field: 'kx3ContexteRetournementC' },
-  { key: 'hypercroissance', field: 'kx3ContexteHypercroissanceC' },
-  { key: 'crise', field: 'kx3ContexteCriseC' },
+const CONTEXTUAL_KEYS = [
+  'performance',
+  'international',
+  'transformation',
+  'retournement',
+  'hypercroissance',
+  'crise',
 ] as const;
+
+/** The six business situations, in screen order, with the lead field of each. */
+export const CONTEXTUAL_EXPERTISES = CONTEXTUAL_KEYS.map((key, i) => ({
+  key,
+  field: CONTEXT_SCORE_FIELDS[i] as (typeof CONTEXT_SCORE_FIELDS)[number],
+}));
 
 export type ContextualKey = (typeof CONTEXTUAL_EXPERTISES)[number]['key'];
 

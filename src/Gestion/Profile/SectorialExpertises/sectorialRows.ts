@@ -1,5 +1,6 @@
 import type { Lead } from '../../../graphql/types';
 import type { RegisteredField } from '../../../Helpers/Validator';
+import { traitCodeToField } from '../../ShowPreviewCV/cvInfos';
 
 /** One sector of the page: a top-sector code and an optional sub-sector code; 0 stands for no choice. */
 export interface SectorialRow {
@@ -19,10 +20,12 @@ export const SECTORIAL_LEAD_PAIRS = [
   ['kx2SecteurActiviteMacro3C', 'kx2SecteurActiviteAffine3C'],
 ] as const;
 
-/** The key of a top sector's sub-sector list: "kx2_sect_maj_transport" gives "kx2SectMajTransport". */
+/**
+ * The key of a top sector's sub-sector list: "kx2_sect_maj_transport" gives "kx2SectMajTransport",
+ * the camel-casing that also names the lead's fields after their codes.
+ */
 export function sectorListKey(code: string): string {
-  const [first = '', ...rest] = code.split('_');
-  return first + rest.map((part) => part.charAt(0).toUpperCase() + part.slice(1)).join('');
+  return traitCodeToField(code);
 }
 
 /** The lead's sectors as rows, skipping the pairs without a top sector; none when nothing is stored. */
