@@ -363,7 +363,8 @@ test.describe('personal expertise points', () => {
     await expect(pointsLeft(page)).toContainText('19');
     await expect(chart(page)).toHaveAttribute('aria-label', /Analyse 2,/);
     await expect.poll(() => chartPixels(page)).not.toBe(before);
-    await screenshot(page, testInfo, SHOTS, 'personal-expertises-tour');
+    // At the window's own size: a taller window would move the page under the tour's spotlight.
+    await page.screenshot({ path: `${SHOTS}/personal-expertises-tour-${testInfo.project.name}.png` });
 
     await page.locator('[data-cy="guide-tour-primary"]').click();
     await expect(tourTooltip(page)).toContainText(fr['tuto.personalExpertise.step3']);
