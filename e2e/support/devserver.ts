@@ -17,6 +17,18 @@ export const devserver = {
     const response = await fetch(`${apiUrl()}/__control/state`);
     return (await response.json()) as Record<string, unknown>;
   },
+  /** Places a seeded manager in the funnel (its stored step, active flag and answers). */
+  async setFunnelState(
+    email: string,
+    state: {
+      stepSignup?: number;
+      active?: boolean;
+      managerInfosTmp?: Record<string, string | number | null>;
+      consentsAnswered?: boolean;
+    },
+  ): Promise<void> {
+    await post('/__control/funnel-state', { email, ...state });
+  },
   async signinAsLink(email: string): Promise<{ token: string; url: string }> {
     return (await post('/__control/signin-as', { email })) as { token: string; url: string };
   },
@@ -126,6 +138,7 @@ export async function hidePage(page: Page): Promise<void> {
 export const DEMO = {
   onMission: { email: 'sophie.lambert@orlenza.example', password: 'Mission2024!' },
   oneMission: { email: 'nicolas.perrin@orlenza.example', password: 'Mission2025!' },
+  endingMission: { email: 'claire.fontaine@orlenza.example', password: 'Mission2026!' },
   noMission: { email: 'marc.delaunay@orlenza.example', password: 'Profil2024!' },
   newAccount: { email: 'julie.moreau@orlenza.example', password: 'Bienvenue2024!' },
   noConsent: { email: 'emma.leroy@orlenza.example', password: 'Consent2024!' },
