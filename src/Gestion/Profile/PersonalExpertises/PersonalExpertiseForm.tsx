@@ -1,12 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import ReplayIcon from '@mui/icons-material/Replay';
-import { Fragment, lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ShowBody } from '../../../Helpers/Animation/ShowBody';
-import { ShowTitle } from '../../../Helpers/Animation/ShowTitle';
 import type { PersonalExpertisesState } from '../../ShowPreviewCV/cvInfos';
 import { PersonalExpertiseCounter } from './PersonalExpertiseCounter';
 import {
@@ -25,7 +23,11 @@ import { PointsBar } from './PointsBar';
 const PersonalExpertiseRadar = lazy(() =>
   import('./PersonalExpertiseRadar').then((module) => ({ default: module.PersonalExpertiseRadar })),
 );
-// The adviser card and the collector's fields are the funnel's only.
+// The adviser card, its typing dots before the question and the collector's fields are the funnel's
+// only: the profile page keeps its first visit light.
+const ShowTitle = lazy(() =>
+  import('../../../Helpers/Animation/ShowTitle').then((module) => ({ default: module.ShowTitle })),
+);
 const PersonalExpertiseFunnelFields = lazy(() =>
   import('./PersonalExpertiseFunnelFields').then((module) => ({
     default: module.PersonalExpertiseFunnelFields,
@@ -108,6 +110,15 @@ export function PersonalExpertiseForm({
       .join(', '),
   });
 
+  const question = (
+    <Typography variant="h3" component="h2" sx={{ m: 0 }}>
+      {t('acquisition.personalExpertise.question')}
+      <Box component="span" aria-hidden sx={{ color: '#e4375d', ml: 0.5 }}>
+        *
+      </Box>
+    </Typography>
+  );
+
   return (
     <Box>
       <PointsBar left={left} acquisition={acquisition} />
@@ -122,14 +133,13 @@ export function PersonalExpertiseForm({
             mb: 2,
           }}
         >
-          <ShowTitle showLoader>
-            <Typography variant="h3" component="h2" sx={{ m: 0 }}>
-              {t('acquisition.personalExpertise.question')}
-              <Box component="span" aria-hidden sx={{ color: '#e4375d', ml: 0.5 }}>
-                *
-              </Box>
-            </Typography>
-          </ShowTitle>
+          {acquisition ? (
+            <Suspense fallback={null}>
+              <ShowTitle showLoader>{question}</ShowTitle>
+            </Suspense>
+          ) : (
+            question
+          )}
           <Button
             id="replay-tuto"
             variant="contained"
@@ -144,25 +154,31 @@ export function PersonalExpertiseForm({
       )}
       <ShowBody>
         <Box sx={{ display: 'flex', flexDirection: { xs: 'column', md: 'row' }, gap: 2 }}>
-          <Box role="list" sx={{ flex: 1, bgcolor: GREY, borderRadius: '6px', py: 1 }}>
+          <Box
+            role="list"
+            sx={{
+              flex: 1,
+              bgcolor: GREY,
+              borderRadius: '6px',
+              py: 1,
+              // A rule between the rows.
+              '& > [role="listitem"]:not(:last-of-type)': { borderBottom: '1px solid rgba(0, 0, 0, 0.12)' },
+            }}
+          >
             {acquisition ? (
               <Suspense fallback={null}>
                 <PersonalExpertiseFunnelFields values={values} />
               </Suspense>
             ) : null}
             {Object.entries(values).map(([key, value], index) => (
-              <Fragment key={key}>
-                <PersonalExpertiseCounter
-                  sugarKey={key}
-                  value={value}
-                  setValue={setValue}
-                  shouldDisabled={left <= 0}
-                  fisrtElement={index === 0}
-                />
-                {index < Object.keys(values).length - 1 ? (
-                  <Divider component="div" role="presentation" />
-                ) : null}
-              </Fragment>
+              <PersonalExpertiseCounter
+                key={key}
+                sugarKey={key}
+                value={value}
+                setValue={setValue}
+                shouldDisabled={left <= 0}
+                fisrtElement={index === 0}
+              />
             ))}
           </Box>
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>

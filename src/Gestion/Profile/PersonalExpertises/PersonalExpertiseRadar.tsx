@@ -1,7 +1,15 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import { Chart, Filler, LineElement, PointElement, RadarController, RadialLinearScale } from 'chart.js';
-import { Radar } from 'react-chartjs-2';
+import {
+  Chart,
+  Filler,
+  LineElement,
+  PointElement,
+  RadarController,
+  RadialLinearScale,
+  type ChartConfiguration,
+} from 'chart.js';
+import { useEffect, useRef } from 'react';
 import { COLORS } from '../../../config/themeColors';
 
 // Only what a radar draws: this module is fetched with the first chart.
@@ -30,36 +38,56 @@ export function PersonalExpertiseRadar({
   const mdUp = useMediaQuery(theme.breakpoints.up('md'));
   const keys = Object.keys(expertises);
   const font = { family: 'GothamBook', size: mdUp ? 10 : 8 };
-  return (
-    <Radar
-      id="chart"
-      role="img"
-      aria-label={ariaLabel}
-      data={{
-        labels: keys.map((key) => radarLabel(labelTranslation(key))),
-        datasets: [
-          {
-            data: keys.map((key) => expertises[key] ?? 0),
-            borderColor: COLORS.goldColor,
-            backgroundColor: COLORS.goldTransparent,
-            fill: true,
-          },
-        ],
-      }}
-      options={{
-        responsive: true,
-        maintainAspectRatio: true,
-        plugins: { legend: { display: false } },
-        scales: {
-          r: {
-            min: 0,
-            max: 5,
-            beginAtZero: false,
-            ticks: { stepSize: 1, backdropColor: 'rgba(255, 255, 255, 0)', font, color: COLORS.primaryColor },
-            pointLabels: { font, color: COLORS.primaryColor },
-          },
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const chart = useRef<Chart<'radar'> | null>(null);
+  const config: ChartConfiguration<'radar'> = {
+    type: 'radar',
+    data: {
+      labels: keys.map((key) => radarLabel(labelTranslation(key))),
+      datasets: [
+        {
+          data: keys.map((key) => expertises[key] ?? 0),
+          borderColor: COLORS.goldColor,
+          backgroundColor: COLORS.goldTransparent,
+          fill: true,
         },
-      }}
-    />
-  );
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: true,
+      plugins: { legend: { display: false } },
+      scales: {
+        r: {
+          min: 0,
+          max: 5,
+          beginAtZero: false,
+          ticks: { stepSize: 1, backdropColor: 'rgba(255, 255, 255, 0)', font, color: COLORS.primaryColor },
+          pointLabels: { font, color: COLORS.primaryColor },
+        },
+      },
+    },
+  };
+
+  useEffect(() => {
+    if (!canvas.current) return undefined;
+    chart.current = new Chart(canvas.current, config);
+    return () => {
+      chart.current?.destroy();
+      chart.current = null;
+    };
+    // The chart is made once; later values are handed to it below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Redrawn in place as the values, the labels or the font size change.
+  useEffect(() => {
+    const drawn = chart.current;
+    if (!drawn) return;
+    drawn.data = config.data;
+    drawn.options = config.options ?? {};
+    drawn.update();
+  });
+
+  return <canvas id="chart" ref={canvas} role="img" aria-label={ariaLabel} />;
 }

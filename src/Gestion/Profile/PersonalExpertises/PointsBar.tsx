@@ -1,8 +1,6 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import useScrollTrigger from '@mui/material/useScrollTrigger';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { COLORS } from '../../../config/themeColors';
@@ -26,24 +24,26 @@ function scrollingParent(node: HTMLElement | null): HTMLElement | Window {
 export function PointsBar({ left, acquisition }: PointsBarProps) {
   const { t } = useTranslation();
   const anchor = useRef<HTMLDivElement>(null);
-  const [target, setTarget] = useState<HTMLElement | Window | undefined>(undefined);
-  useEffect(() => setTarget(scrollingParent(anchor.current)), []);
-  const scrolled = useScrollTrigger({ target, disableHysteresis: true, threshold: 0 });
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    const target = scrollingParent(anchor.current);
+    const read = () => setScrolled((target instanceof Window ? target.scrollY : target.scrollTop) > 0);
+    read();
+    target.addEventListener('scroll', read, { passive: true });
+    return () => target.removeEventListener('scroll', read);
+  }, []);
 
   return (
-    <AppBar
+    <Box
       ref={anchor}
-      position="sticky"
-      color="transparent"
-      elevation={scrolled ? 2 : 0}
       sx={{
+        position: 'sticky',
         top: acquisition && !scrolled ? { xs: 77, md: 159 } : 0,
         zIndex: acquisition ? 12003 : 2,
-        bgcolor: 'transparent',
         mb: 2,
       }}
     >
-      <Paper id="points" elevation={0} square={!scrolled}>
+      <Paper id="points" elevation={scrolled ? 2 : 0} square={!scrolled}>
         <Box
           className="first-step"
           role="status"
@@ -57,6 +57,6 @@ export function PointsBar({ left, acquisition }: PointsBarProps) {
           </Typography>
         </Box>
       </Paper>
-    </AppBar>
+    </Box>
   );
 }
