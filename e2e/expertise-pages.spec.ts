@@ -7,7 +7,7 @@ import {
   expectChosen,
   journal,
   recordScriptSizes,
-  screenshot,
+  fullPageShot,
   sentVariables,
   storeLeadFields,
 } from './support/profilePages';
@@ -230,13 +230,13 @@ for (const pageCase of PAGES) {
       const session = await signedIn(page, DEMO.noMission);
       await page.goto(pageCase.route);
       await pageCase.showsStored(page, testInfo);
-      await screenshot(page, testInfo, SHOTS, pageCase.route.slice(1));
+      await fullPageShot(page, testInfo, `${SHOTS}/${pageCase.route.slice(1)}`);
       await expectNoSeriousA11yViolations(page);
 
       await pageCase.change(page, testInfo);
       await saveButton(page).click();
       await expect(savedButton(page)).toBeVisible();
-      expect(await sentVariables()).toEqual([
+      expect(await sentVariables('LEAD_UPDATE_PART')).toEqual([
         { leadUpdate: pageCase.leadUpdate, idUpdate: session.user.sugarUid },
       ]);
       await expect.poll(() => journal(page)).toContain(pageCase.journalText);
@@ -293,7 +293,7 @@ test.describe('sectorial rows', () => {
     await saveButton(page).click();
     // The red frame is the page's answer to the press.
     await expect(frame).toHaveCSS('border-top-color', 'rgb(155, 40, 65)');
-    expect(await sentVariables()).toEqual([]);
+    expect(await sentVariables('LEAD_UPDATE_PART')).toEqual([]);
 
     await chooseOption(sectorSelect(page, 1), sectorLabel('kx2_sect_maj_transport'), testInfo);
     await expect(frame).toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)');
@@ -329,7 +329,7 @@ test.describe('sectorial rows', () => {
 
     await saveButton(page).click();
     await expect(savedButton(page)).toBeVisible();
-    expect(await sentVariables()).toEqual([
+    expect(await sentVariables('LEAD_UPDATE_PART')).toEqual([
       {
         leadUpdate: {
           kx2SecteurActiviteMacro1C: 'kx2_sect_maj_industrie',
@@ -379,7 +379,7 @@ test.describe('personal expertise points', () => {
     // Not every point is spent: the save sends nothing.
     await saveButton(page).click();
     await page.waitForLoadState('networkidle');
-    expect(await sentVariables()).toEqual([]);
+    expect(await sentVariables('LEAD_UPDATE_PART')).toEqual([]);
   });
 
   test('the replayed tour can be skipped, and brings the stored rating back', async ({ page }) => {
@@ -413,7 +413,7 @@ test.describe('personal expertise points', () => {
     await expect.poll(() => chartPixels(page)).not.toBe(before);
     await saveButton(page).click();
     await expect(savedButton(page)).toBeVisible();
-    expect(await sentVariables()).toEqual([
+    expect(await sentVariables('LEAD_UPDATE_PART')).toEqual([
       { leadUpdate: traitFields([1, 5, 5, 5, 5, 5, 1, 1, 1, 1]), idUpdate: session.user.sugarUid },
     ]);
   });
@@ -439,7 +439,7 @@ test.describe('contextual sliders', () => {
     await page.keyboard.press('ArrowRight');
     await saveButton(page).click();
     await expect(savedButton(page)).toBeVisible();
-    expect(await sentVariables()).toEqual([
+    expect(await sentVariables('LEAD_UPDATE_PART')).toEqual([
       {
         leadUpdate: {
           kx3ContextePerformanceC: 3,
@@ -469,7 +469,7 @@ test.describe('geographic regions', () => {
     await regionCard(page, 'kx2_exp_geo_russie').click({ force: true });
     await expect(regionCard(page, 'kx2_exp_geo_russie')).toHaveAttribute('aria-checked', 'false');
     await expect(countMessage(page)).toHaveText(fr['form.choice.message.max']);
-    await screenshot(page, testInfo, SHOTS, 'geo-expertises-full');
+    await fullPageShot(page, testInfo, `${SHOTS}/geo-expertises-full`);
 
     await regionCard(page, 'kx2_exp_geo_inde').click();
     await expect(countMessage(page)).toHaveText('(1 choix restant(s))');
@@ -487,13 +487,13 @@ test.describe('geographic regions', () => {
     await expect(countMessage(page)).toHaveText('(Maximum 4 choix)');
     await saveButton(page).click();
     await page.waitForLoadState('networkidle');
-    expect(await sentVariables()).toEqual([]);
+    expect(await sentVariables('LEAD_UPDATE_PART')).toEqual([]);
 
     await geoAnswer(page, 'no').click();
     await expect(regionCard(page, 'kx2_exp_geo_chine')).toHaveCount(0);
     await saveButton(page).click();
     await expect(savedButton(page)).toBeVisible();
-    expect(await sentVariables()).toEqual([
+    expect(await sentVariables('LEAD_UPDATE_PART')).toEqual([
       { leadUpdate: { kx2ExpertiseGeographiqueC: [] }, idUpdate: session.user.sugarUid },
     ]);
     await page.reload();
