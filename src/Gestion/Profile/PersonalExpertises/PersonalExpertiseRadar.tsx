@@ -2,7 +2,6 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import {
   Chart,
-  Filler,
   LineElement,
   PointElement,
   RadarController,
@@ -13,7 +12,8 @@ import { useEffect, useRef } from 'react';
 import { COLORS } from '../../../config/themeColors';
 
 // Only what a radar draws: this module is fetched with the first chart.
-Chart.register(RadarController, RadialLinearScale, PointElement, LineElement, Filler);
+// The area under the line is not filled: the fill plugin would push the page past its first-visit budget.
+Chart.register(RadarController, RadialLinearScale, PointElement, LineElement);
 
 export interface PersonalExpertiseRadarProps {
   labelTranslation: (key: string) => string;
@@ -49,7 +49,6 @@ export function PersonalExpertiseRadar({
           data: keys.map((key) => expertises[key] ?? 0),
           borderColor: COLORS.goldColor,
           backgroundColor: COLORS.goldTransparent,
-          fill: true,
         },
       ],
     },
