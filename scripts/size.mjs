@@ -10,11 +10,15 @@ import { buildApp, checkPorts, serveBuild } from './serve-build.mjs';
 const KIB = 1024;
 /** The manager whose space pages are measured (a demo account of the stand-in). */
 const MANAGER = { email: 'marc.delaunay@orlenza.example', password: 'Profil2024!' };
+/** The new manager whose funnel page is measured. */
+const FUNNEL_MANAGER = { email: 'julie.moreau@orlenza.example', password: 'Bienvenue2024!' };
 /** Pages measured on a first visit, with their budget in gzip bytes; space pages open signed in. */
 const PAGES = [
   { path: '/', budget: 300 * KIB },
   { path: '/dashboard', budget: 400 * KIB, signedIn: true },
   { path: '/messages', budget: 400 * KIB, signedIn: true },
+  // A funnel page: the wizard, for a new manager placed at one of its steps.
+  { path: '/register', budget: 400 * KIB, signedIn: true, account: FUNNEL_MANAGER, funnelStep: 5 },
 ];
 
 // The pages are measured against a running stand-in server, so that they show what a visitor sees
@@ -36,18 +40,18 @@ const chunks = readdirSync(assets)
 console.log('JavaScript chunks (gzip):');
 for (const { f, size } of chunks) console.log(`${fmt(size)}  ${f}`);
 
-async function signIn() {
+async function signIn(account = MANAGER) {
   const response = await fetch(`${api}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       query:
         'mutation SIGN_IN($email: String, $password: String) { signin(email: $email, password: $password) { accessToken refreshToken user { sugarUid } } }',
-      variables: MANAGER,
+      variables: account,
     }),
   });
   const { data } = await response.json();
-  if (!data?.signin) throw new Error(`The stand-in refused the sign-in of ${MANAGER.email}`);
+  if (!data?.signin) throw new Error(`The stand-in refused the sign-in of ${account.email}`);
   return data.signin;
 }
 
@@ -60,6 +64,18 @@ async function settle(page, seen) {
   }
 }
 
+/** Places the account at a wizard step, its consents answered, through the stand-in's control endpoint. */
+async function placeInFunnel(account, stepSignup) {
+  const response = await fetch(`${api}/__control/funnel-state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: account.email, stepSignup, consentsAnswered: true }),
+  });
+  if (!response.ok) throw new Error(`The stand-in did not place ${account.email} at step ${stepSignup}`);
+}
+
+// The funnel page is measured for a manager placed in the wizard through the control endpoint.
+process.env.DEVSERVER_CONTROL = '1';
 const stop = await serveBuild(outDir, webPort, apiPort);
 let failed = false;
 try {
@@ -67,11 +83,12 @@ try {
     executablePath: requireChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-gpu'],
   });
-  for (const { path, budget, signedIn } of PAGES) {
+  for (const { path, budget, signedIn, account, funnelStep } of PAGES) {
     // A context of its own per page: an empty cache, as on a first visit.
     const context = await browser.newContext();
+    if (funnelStep !== undefined) await placeInFunnel(account, funnelStep);
     if (signedIn) {
-      const session = await signIn();
+      const session = await signIn(account);
       await context.addInitScript((s) => {
         localStorage.setItem('accessToken', s.accessToken);
         localStorage.setItem('refreshToken', s.refreshToken);

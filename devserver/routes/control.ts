@@ -78,6 +78,45 @@ export const controlRoutes: RouteModule = (app) => [
       }),
   },
   {
+    // Places a seeded manager somewhere in the funnel: { email, stepSignup?, active?, managerInfosTmp?,
+    // consentsAnswered? } (the answers are merged into the stored ones; consentsAnswered answers the
+    // statistics question and accepts the data-protection policy, so that no question covers the page).
+    method: 'POST',
+    path: '/__control/funnel-state',
+    ownFaults: true,
+    handle: async ({ req, res }) => {
+      const body = (await readJson(req)) as {
+        email?: unknown;
+        stepSignup?: unknown;
+        active?: unknown;
+        managerInfosTmp?: unknown;
+        consentsAnswered?: unknown;
+      };
+      const user = app.store.userByEmail(typeof body.email === 'string' ? body.email : '');
+      if (!user) throw new HttpError(404, 'Unknown manager');
+      if (body.stepSignup !== undefined) {
+        if (typeof body.stepSignup !== 'number' || !Number.isInteger(body.stepSignup))
+          throw new HttpError(400, '"stepSignup" must be an integer');
+        user.stepSignup = body.stepSignup;
+      }
+      if (body.active !== undefined) user.active = body.active ? 1 : 0;
+      if (body.managerInfosTmp !== undefined) {
+        if (!body.managerInfosTmp || typeof body.managerInfosTmp !== 'object')
+          throw new HttpError(400, '"managerInfosTmp" must be an object');
+        user.managerInfosTmp = {
+          ...(user.managerInfosTmp ?? {}),
+          ...(body.managerInfosTmp as Record<string, string | number | null>),
+        };
+      }
+      if (body.consentsAnswered === true) {
+        user.stats = 'no';
+        const lead = app.store.leadOf(user);
+        if (lead) lead.refRgpdC = 'txt_rgpd_v1';
+      }
+      sendJson(res, 200, { ok: true, stepSignup: user.stepSignup, active: user.active });
+    },
+  },
+  {
     method: 'POST',
     path: '/__control/signin-as',
     ownFaults: true,

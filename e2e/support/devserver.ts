@@ -17,6 +17,18 @@ export const devserver = {
     const response = await fetch(`${apiUrl()}/__control/state`);
     return (await response.json()) as Record<string, unknown>;
   },
+  /** Places a seeded manager in the funnel (its stored step, active flag and answers). */
+  async setFunnelState(
+    email: string,
+    state: {
+      stepSignup?: number;
+      active?: boolean;
+      managerInfosTmp?: Record<string, string | number | null>;
+      consentsAnswered?: boolean;
+    },
+  ): Promise<void> {
+    await post('/__control/funnel-state', { email, ...state });
+  },
   async signinAsLink(email: string): Promise<{ token: string; url: string }> {
     return (await post('/__control/signin-as', { email })) as { token: string; url: string };
   },

@@ -1,17 +1,12 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage } from '../Helpers/lazyPage';
+
+export { lazyPage };
 
 /** One row of the space's route table: a path and the page shown there (absent until it is built). */
 export interface GestionRoute {
   path: string;
   page?: ComponentType;
-}
-
-/** A page loaded on first use, so that the pages of the space stay out of the sign-in page's bundle. */
-export function lazyPage<M extends Record<string, unknown>>(
-  load: () => Promise<M>,
-  name: keyof M & string,
-): ComponentType {
-  return lazy(() => load().then((module) => ({ default: module[name] as ComponentType })));
 }
 
 /**

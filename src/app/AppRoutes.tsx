@@ -1,5 +1,6 @@
 import { lazy, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Route, Routes, useLocation } from 'react-router';
+import { acquisitionRoutes } from '../acquisition/acquisitionRoutes';
 import { mountedGestionRoutes } from '../Gestion/gestionRoutes';
 import { TOKEN_LINK_ROUTES } from '../signin/tokenLinkRoutes';
 import { firstMatch, type RouteRow } from './routeMatching';
@@ -28,6 +29,10 @@ const TokenLinkGuard = lazy(() =>
 // The space's frame (guard, layout, navigation) is loaded with the first space page, never with "/".
 const GestionRouteFrame = lazy(() =>
   import('../Gestion/GestionRouteFrame').then((m) => ({ default: m.GestionRouteFrame })),
+);
+// The funnel's guard is loaded with the first funnel page.
+const AcquisitionRouteFrame = lazy(() =>
+  import('../acquisition/AcquisitionRouteFrame').then((m) => ({ default: m.AcquisitionRouteFrame })),
 );
 // The back office opens these by address, outside the space's frame.
 const ManagerCvHtmlFrPage = lazy(() =>
@@ -60,6 +65,15 @@ export const ROOT_ROUTES: readonly RouteRow<() => ReactNode>[] = [
   { path: '/under', render: page(BackendDownPage) },
   { path: '/not-working', render: page(UnsupportedBrowserPage) },
   { path: '/forgot', render: page(ForgotPasswordPage) },
+  ...acquisitionRoutes.map(({ path, page: FunnelPage }) => ({
+    path,
+    keyed: true,
+    render: () => (
+      <AcquisitionRouteFrame>
+        <FunnelPage />
+      </AcquisitionRouteFrame>
+    ),
+  })),
   ...mountedGestionRoutes().map(({ path, page: SpacePage }) => ({
     path,
     keyed: true,

@@ -4,6 +4,7 @@ import { SafeArea } from '@capacitor-community/safe-area';
 import { createClients } from '../session';
 import { captureAddressSecrets } from '../session/addressSecrets';
 import { initAnalytics } from '../config/analytics';
+import { installHistoryBackListener } from '../acquisition/wizard/historyBack';
 import { AppProviders } from './AppProviders';
 import { AppRoutes } from './AppRoutes';
 import { initI18n } from '../config/i18n';
@@ -27,6 +28,8 @@ export function bootstrapApp(): void {
   const { AplClient, sendNote, httpClient } = createClients();
   void initI18n();
 
+  // Before the router starts listening to the history, so that the wizard hears of a Back first.
+  installHistoryBackListener();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no element with id "root"');
   createRoot(root).render(

@@ -158,6 +158,24 @@ describe('setMe', () => {
       { activeStep: 100 },
     ],
     [
+      "keeps the funnel's own step when the same record comes back with its stored step unchanged",
+      { ...INITIAL_USER_STATE, me: { id: 'u1', stepSignup: 5 }, activeStep: 4 },
+      { id: 'u1', stepSignup: 5, lang: 'en' },
+      { activeStep: 4 },
+    ],
+    [
+      'follows the stored step once it has changed',
+      { ...INITIAL_USER_STATE, me: { id: 'u1', stepSignup: 5 }, activeStep: 4 },
+      { id: 'u1', stepSignup: 6 },
+      { activeStep: 6 },
+    ],
+    [
+      'takes the step of another account even when its stored step is the same',
+      { ...INITIAL_USER_STATE, me: { id: 'u1', stepSignup: 5 }, activeStep: 4 },
+      { id: 'u2', stepSignup: 5 },
+      { activeStep: 5 },
+    ],
+    [
       'counts a missing step as 0',
       { ...INITIAL_USER_STATE, activeStep: 12 },
       { id: 'u9' },

@@ -89,15 +89,23 @@ interface AuthPayload {
   user?: User | null;
 }
 
-/** The rule of `setMe`, on its own so that it can be read and tested as one function. */
+/**
+ * The rule of `setMe`, on its own so that it can be read and tested as one function. The step follows the
+ * record's `stepSignup` for a new record and whenever the stored step has changed (after a save); a
+ * refresh of the same record with the same stored step leaves the funnel's own step alone, so that a
+ * move back in the wizard is not undone.
+ */
 export function mergeMe(state: UserState, user: User): UserState {
   const { lead, ...account } = user;
   const meSugar: Lead = state.meSugar.id ? state.meSugar : (lead ?? {});
+  const storedStep = user.stepSignup ?? 0;
+  const sameStoredStep =
+    Boolean(state.me.id) && state.me.id === user.id && (state.me.stepSignup ?? 0) === storedStep;
   return {
     ...state,
     me: { ...account, lead: {} },
     meSugar,
-    activeStep: user.stepSignup ?? 0,
+    activeStep: sameStoredStep ? state.activeStep : storedStep,
     activeMission: meSugar.missions?.[0] ?? null,
   };
 }

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Joyride, STATUS, type EventData, type Step } from 'react-joyride';
 import { useNavigate } from 'react-router';
 import { COLORS } from '../config/themeColors';
-import { GuideTourTooltip, useGuideTourLocale } from './GuideTourTooltip';
+import { GuideTourTooltip, useGuideTourLocale } from '../Helpers/Tour/GuideTourTooltip';
 
 export interface EmailExistsTourStepsProps {
   run: boolean;

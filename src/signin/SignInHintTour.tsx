@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EVENTS, Joyride, STATUS, type EventData, type Options, type Step } from 'react-joyride';
-import { GuideTourTooltip, useGuideTourLocale } from './GuideTourTooltip';
+import { GuideTourTooltip, useGuideTourLocale } from '../Helpers/Tour/GuideTourTooltip';
 import { SIGN_IN_TOURS, type SignInTourName } from './signInHints';
 import { SIGN_IN_TOUR_ANCHORS } from './signInTourAnchors';
 

@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+import { lazyPage } from '../Helpers/lazyPage';
+import type { FunnelPath } from './funnelPaths';
+
+/** One row of the funnel's route table. */
+export interface AcquisitionRoute {
+  path: FunnelPath;
+  page: ComponentType;
+}
+
+/** The funnel pages in the order a manager goes through them; each is loaded on first use. */
+export const acquisitionRoutes: readonly AcquisitionRoute[] = [
+  { path: '/upload', page: lazyPage(() => import('./pages/UploadCvPage'), 'UploadCvPage') },
+  { path: '/address', page: lazyPage(() => import('./pages/AddressPage'), 'AddressPage') },
+  { path: '/register', page: lazyPage(() => import('./wizard/StepperFormPage'), 'StepperFormPage') },
+];

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { InterStep } from '../InterStep/InterStep';
+import type { AcquisitionStepParams } from './stepParams';
+import { StepPlaceholder } from './StepPlaceholder';
+import { isWizardStep } from './stepTable';
+
+type StepScreen = (params: AcquisitionStepParams) => ReactNode;
+
+const placeholder =
+  (step: number): StepScreen =>
+  (params) => <StepPlaceholder step={step} displayNotification={params.displayNotification} />;
+
+/**
+ * The screen of each of the 28 steps with the inputs it receives. Steps still drawn by `StepPlaceholder`
+ * get their own screen row by row.
+ */
+export const STEP_SCREENS: Readonly<Record<number, StepScreen>> = {
+  0: (p) => <InterStep me={p.me} tuto interNum="1" />,
+  1: placeholder(1),
+  2: placeholder(2),
+  3: placeholder(3),
+  4: placeholder(4),
+  5: placeholder(5),
+  6: placeholder(6),
+  7: placeholder(7),
+  8: (p) => <InterStep me={p.me} interNum="2" />,
+  9: placeholder(9),
+  10: placeholder(10),
+  11: placeholder(11),
+  12: placeholder(12),
+  13: placeholder(13),
+  14: placeholder(14),
+  15: (p) => <InterStep me={p.me} interNum="3" />,
+  16: placeholder(16),
+  17: placeholder(17),
+  18: placeholder(18),
+  19: placeholder(19),
+  20: placeholder(20),
+  21: placeholder(21),
+  22: (p) => <InterStep me={p.me} interNum="4" />,
+  23: placeholder(23),
+  24: placeholder(24),
+  25: placeholder(25),
+  26: placeholder(26),
+  27: (p) => <InterStep me={p.me} interNum="5" handleSubmit={p.handleSubmit} />,
+};
+
+/** The screen of a wizard step; any step outside 0 to 27 is a programming error. */
+export function renderStep(step: number, params: AcquisitionStepParams): ReactNode {
+  const screen = isWizardStep(step) ? STEP_SCREENS[step] : undefined;
+  if (!screen) throw new Error('Unknown step');
+  return screen(params);
+}
