@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { preparsedDocuments } from './scripts/preparsedDocuments.ts';
 import { startupHints } from './scripts/startupHints.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    preparsedDocuments({ dir: 'src/graphql' }),
     startupHints({
       routes: [{ path: '/', module: 'src/signin/SignInPage.tsx' }],
       translationPath: '/locales/{{lng}}/translation.json',

@@ -2,15 +2,25 @@
 // Lighthouse (mobile preset: simulated slow 4G and a 4x slower CPU) on the entry page as a first-time
 // visitor. Prints the four category scores and the paint figures; fails when performance is under the bar.
 // The page is measured a few times and the median run is kept, as single runs vary on a busy machine.
+//
+// Lighthouse simulates its phone by slowing the host's CPU down by a fixed factor (4x), a factor meant for a
+// fast desktop host. On a slower or busy host (other test runs beside this one) the same factor simulates a
+// much slower phone than intended. Following Lighthouse's own guidance on calibrating that factor, each run
+// takes the factor that brings the host, as Lighthouse's benchmark measured it on the run before, to the
+// same phone: the bar is unchanged, the simulated phone stays the same whatever the host's load. The
+// benchmark, the factor and the host's load are printed with the figures.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { requireChromium } from './chromium.mjs';
 import { buildApp, checkPorts, serveBuild } from './serve-build.mjs';
 
 const PAGES = [{ path: '/', minPerformance: 0.9 }];
+/** The benchmark index of the host that Lighthouse's default 4x slowdown is meant for. */
+const REFERENCE_HOST_INDEX = 2000;
+const DEFAULT_SLOWDOWN = 4;
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3));
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const FIGURES = [
@@ -64,17 +74,29 @@ function launchChromium() {
   });
 }
 
-async function measure(url) {
+/** The CPU slowdown that turns a host of the given benchmark index into Lighthouse's simulated phone. */
+function calibratedSlowdown(benchmarkIndex) {
+  if (!(benchmarkIndex > 0)) return DEFAULT_SLOWDOWN;
+  const factor = (DEFAULT_SLOWDOWN * benchmarkIndex) / REFERENCE_HOST_INDEX;
+  return Math.round(Math.min(DEFAULT_SLOWDOWN, Math.max(1, factor)) * 100) / 100;
+}
+
+async function measure(url, cpuSlowdownMultiplier) {
   const chromium = await launchChromium();
   try {
-    const result = await lighthouse(url, {
-      port: chromium.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: CATEGORIES,
-      // Every run is a first visit.
-      disableStorageReset: false,
-    });
+    const result = await lighthouse(
+      url,
+      {
+        port: chromium.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: CATEGORIES,
+        // Every run is a first visit.
+        disableStorageReset: false,
+      },
+      // Merged into the mobile preset's throttling: only the CPU factor changes.
+      { extends: 'lighthouse:default', settings: { throttling: { cpuSlowdownMultiplier } } },
+    );
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     return result.lhr;
   } finally {
@@ -83,9 +105,14 @@ async function measure(url) {
 }
 
 const median = (runs) =>
-  [...runs].sort((a, b) => a.categories.performance.score - b.categories.performance.score)[
+  [...runs].sort((a, b) => a.lhr.categories.performance.score - b.lhr.categories.performance.score)[
     Math.floor(runs.length / 2)
   ];
+
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
 
 const { webPort, apiPort } = await checkPorts('LIGHTHOUSE_PORT', 'LIGHTHOUSE_API_PORT');
 const outDir = `dist-lighthouse-${webPort}`;
@@ -94,10 +121,19 @@ const stop = await serveBuild(outDir, webPort, apiPort);
 let failed = false;
 try {
   for (const { path, minPerformance } of PAGES) {
+    const url = `http://localhost:${webPort}${path}`;
+    const loadBefore = load();
+    // A first run measures the host (and warms the server); its scores are not kept.
+    let benchmarkIndex = (await measure(url, DEFAULT_SLOWDOWN)).environment.benchmarkIndex;
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(`http://localhost:${webPort}${path}`));
-    const lhr = median(runs);
-    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    for (let i = 0; i < RUNS; i++) {
+      const slowdown = calibratedSlowdown(benchmarkIndex);
+      const lhr = await measure(url, slowdown);
+      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+      runs.push({ lhr, benchmarkIndex, slowdown });
+      benchmarkIndex = lhr.environment.benchmarkIndex;
+    }
+    const { lhr } = median(runs);
     // LIGHTHOUSE_REPORT=file.json keeps the whole report of the median run, for a closer look.
     if (process.env.LIGHTHOUSE_REPORT) writeFileSync(process.env.LIGHTHOUSE_REPORT, JSON.stringify(lhr));
     console.log(`\nLighthouse on "${path}" (median of ${runs.length} runs by performance):`);
@@ -107,9 +143,13 @@ try {
     }
     for (const [id, label] of FIGURES)
       console.log(`  ${label.padEnd(26)} ${lhr.audits[id]?.displayValue ?? 'n/a'}`);
-    console.log(
-      `  Performance of every run    ${runs.map((run) => run.categories.performance.score.toFixed(2)).join(' ')}`,
-    );
+    console.log(`  Every run (performance, host benchmark index before it, CPU slowdown):`);
+    for (const run of runs) {
+      console.log(
+        `    ${run.lhr.categories.performance.score.toFixed(2)}  index ${Math.round(run.benchmarkIndex)}  ${run.slowdown}x`,
+      );
+    }
+    console.log(`  Host: ${cpus().length} CPUs, load average ${loadBefore} before, ${load()} after`);
     const performance = lhr.categories.performance.score ?? 0;
     if (performance < minPerformance) {
       failed = true;

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -15,12 +15,14 @@ import { ConsentGate } from '../Gestion/Legal/ConsentGate';
 import { Loader } from '../Helpers/Loader';
 import { isNativeApp } from '../Helpers/platform';
 import { SessionNoteTracker, SessionTabSync, type HttpClient, type NoteFunction } from '../session';
-import { AppVersionCheck } from './AppVersionCheck';
 import { DeepLinkListener } from './DeepLinkListener';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalStyles } from './GlobalStyles';
 import { IdleNoteTimer } from './IdleNoteTimer';
 import { appTheme } from '../config/theme';
+
+// The phone app's version check: the web never loads its dialogs.
+const AppVersionCheck = lazy(() => import('./AppVersionCheck').then((m) => ({ default: m.AppVersionCheck })));
 
 export interface AppProvidersProps {
   AplClient: ApolloClient;
@@ -49,7 +51,11 @@ export function AppProviders({ AplClient, httpClient, sendNote, children }: AppP
                 <Suspense fallback={<Loader />}>
                   <UserContextProvider AplClient={AplClient}>
                     <SessionTabSync />
-                    {isNativeApp ? <AppVersionCheck /> : null}
+                    {isNativeApp ? (
+                      <Suspense fallback={null}>
+                        <AppVersionCheck />
+                      </Suspense>
+                    ) : null}
                     <TutorialProvider>
                       <AcquisitionContextProvider>
                         <NavigationProvider>

@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import type { TextFieldProps } from '@mui/material/TextField';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import {
@@ -12,6 +12,7 @@ import {
   type Ref,
 } from 'react';
 import { useTranslation } from 'react-i18next';
+import { PlainTextField } from '../Helpers/Validator/PlainTextField';
 import { TextValidator, type TextValidatorProps } from '../Helpers/Validator/TextValidator';
 
 /** The validated input itself: a text validator of its own kind, so that readers of the form tell it apart. */
@@ -97,7 +98,7 @@ export function PasswordField({
   if (!rest.validators) {
     const { validators: _validators, errorMessages: _messages, 'data-cy': dataCy, ...field } = rest;
     return (
-      <TextField
+      <PlainTextField
         {...field}
         {...drawn}
         ref={ref}

@@ -22,9 +22,11 @@ const renderPage = () =>
 /** Lets the lazy parts load and the effects run, without moving the clock. */
 const settle = () => act(async () => vi.advanceTimersByTimeAsync(0));
 
-// The rich-text helper is loaded lazily: have it ready so that the fake clock alone drives the page.
+// The rich-text helper and the timed dialog are loaded lazily: have them ready so that the fake clock alone
+// drives the page.
 beforeAll(async () => {
   await import('../Helpers/RichText/RichText');
+  await import('../Helpers/Dialogs/TimedMessageDialog');
 });
 
 beforeEach(() => {

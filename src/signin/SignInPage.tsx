@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router';
 import { useLoader } from '../contexts/LoaderContext';
 import { useUserContext } from '../contexts/UserContext';
 import { RESET_RESULT } from '../contexts/userContextTables';
-import { TimedMessageDialog } from '../Helpers/Dialogs/TimedMessageDialog';
+import { LazyTimedMessageDialog } from '../Helpers/Dialogs/LazyTimedMessageDialog';
 import { SiteFooter } from '../Helpers/StatusPages/SiteFooter';
 import { homeRoute } from '../session/routes';
 import { getAccessToken } from '../session/tokens';
@@ -86,7 +86,7 @@ export function SignInPage() {
       </Box>
       <SignInTutorial />
       {isResetSuccessfull ? (
-        <TimedMessageDialog
+        <LazyTimedMessageDialog
           key={isResetSuccessfull}
           content={
             isResetSuccessfull === RESET_RESULT.PASSWORD ? (

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback } from 'react';
 import { useNavigate } from 'react-router';
 import { useUserContext } from '../contexts/UserContext';
-import { TimedMessageDialog } from '../Helpers/Dialogs/TimedMessageDialog';
+import { LazyTimedMessageDialog } from '../Helpers/Dialogs/LazyTimedMessageDialog';
 import { isNativeApp } from '../Helpers/platform';
 import { signInHint } from './signInHints';
 import { SignInRichText } from './SignInRichText';
@@ -28,7 +28,7 @@ export function SignInTutorial() {
 
   if (hint.kind === 'message') {
     return (
-      <TimedMessageDialog
+      <LazyTimedMessageDialog
         key={signInTuto}
         content={<SignInRichText i18nKey={hint.textKey} />}
         duration={hint.duration}

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import type { ComponentType, ReactNode } from 'react';
 import { TextValidator, type TextValidatorProps } from './TextValidator';
 
 export type SelectValidatorProps = TextValidatorProps;
@@ -10,6 +11,8 @@ export type SelectValidatorProps = TextValidatorProps;
  */
 export class SelectValidator extends TextValidator<SelectValidatorProps> {
   static override validatorKind = 'SelectValidator';
+
+  protected override fieldComponent: ComponentType<TextFieldProps> = TextField;
 
   override renderValidatorComponent(): ReactNode {
     return this.renderTextField({ select: true }, true);

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import type { TextFieldProps } from '@mui/material/TextField';
+import type { ComponentType, ReactNode } from 'react';
 import { FieldValidator } from './FieldValidator';
+import { PlainTextField } from './PlainTextField';
 import { splitAttributes, withSlotAttributes, type FieldValidatorProps } from './fieldProps';
 
 export type TextValidatorProps = FieldValidatorProps &
@@ -18,6 +19,9 @@ export type TextValidatorProps = FieldValidatorProps &
 export class TextValidator<P extends TextValidatorProps = TextValidatorProps> extends FieldValidator<P> {
   static override validatorKind = 'TextValidator';
 
+  /** The field drawn; a plain one unless a kind needs the kit's select mode. */
+  protected fieldComponent: ComponentType<TextFieldProps> = PlainTextField;
+
   protected renderTextField(extra: Partial<TextFieldProps> = {}, attributesOnRoot = false): ReactNode {
     const {
       value,
@@ -33,8 +37,9 @@ export class TextValidator<P extends TextValidatorProps = TextValidatorProps> ex
     const htmlInput = attributesOnRoot
       ? slotProps?.htmlInput
       : withSlotAttributes(slotProps?.htmlInput, attributes);
+    const Field = this.fieldComponent;
     return (
-      <TextField
+      <Field
         {...(others as TextFieldProps)}
         {...(attributesOnRoot ? attributes : {})}
         {...extra}
