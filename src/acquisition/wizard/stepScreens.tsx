@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { InterStep } from '../InterStep/InterStep';
+import { UploadCvsStep } from '../steps/UploadCvsStep';
 import type { AcquisitionStepParams } from './stepParams';
 import { StepPlaceholder } from './StepPlaceholder';
 import { isWizardStep } from './stepTable';
@@ -29,7 +30,7 @@ export const STEP_SCREENS: Readonly<Record<number, StepScreen>> = {
   11: placeholder(11),
   12: placeholder(12),
   13: placeholder(13),
-  14: placeholder(14),
+  14: (p) => <UploadCvsStep me={p.me} displayNotification={p.displayNotification} />,
   15: (p) => <InterStep me={p.me} interNum="3" />,
   16: placeholder(16),
   17: placeholder(17),
