@@ -3,7 +3,7 @@
 import type { DemoAccount, LeadRecord, MessageRecord, ReferenceRecord, UserRecord } from '../model';
 import { cvHtml, lead, managerInfos, user } from './builders';
 import { addDays, isoTimestamp, monthStart, serverDate } from './calendar';
-import { buildMissions, buildSingleMission } from './missions';
+import { buildEndingMission, buildMissions, buildSingleMission } from './missions';
 
 export interface SeedAccount {
   user: UserRecord;
@@ -834,7 +834,34 @@ export function buildAccounts(now: Date): SeedAccount[] {
     }),
   };
 
-  return [sophie, marc, julie, paul, lea, camille, thomas, nadia, lucas, emma, admin, nicolas];
+  // --- 12. Active manager on one mission that ends within this month ----------------------
+  const claireLead = 'a4c8e6f0-1b2d-4e3f-8a9b-0c1d2e3f4a13';
+  const claire: SeedAccount = {
+    password: 'Mission2026!',
+    shows:
+      'active manager on one "cra_frais" mission ending on the 20th of this month (the rest of the month can be asked to be unlocked)',
+    user: user({
+      id: '1013',
+      sugarUid: claireLead,
+      email: `claire.fontaine@${DOMAIN}`,
+      lastLogin: daysAgo(2),
+      tutoMission: true,
+      managerInfosTmp: { civility: 'Mme', firstName: 'Claire', lastName: 'Fontaine' },
+    }),
+    lead: lead({
+      id: claireLead,
+      firstName: 'Claire',
+      lastName: 'FONTAINE',
+      emailAddress: `claire.fontaine@${DOMAIN}`,
+      salutation: 'Mme',
+      primaryAddressCity: 'NANTES',
+      primaryAddressCountry: 'FRANCE',
+      managerStatutC: 'mission',
+      missions: buildEndingMission(now),
+    }),
+  };
+
+  return [sophie, marc, julie, paul, lea, camille, thomas, nadia, lucas, emma, admin, nicolas, claire];
 }
 
 export function demoAccountsOf(accounts: SeedAccount[]): DemoAccount[] {

@@ -197,6 +197,40 @@ export function buildSingleMission(now: Date): MissionRecord[] {
   ];
 }
 
+export const MISSION_ENDING_ID = 'f1a9c0de-2b3c-4d5e-8f60-0000000000d4';
+
+/**
+ * The one mission of the third manager on mission: activity and expenses, started two months ago and
+ * ending on the 20th of this month, so that the rest of this month can be asked to be unlocked.
+ */
+export function buildEndingMission(now: Date): MissionRecord[] {
+  const current = monthStart(now);
+  return [
+    {
+      id: MISSION_ENDING_ID,
+      missionIntituleC: 'Direction financière – clôture et passation',
+      dateEntered: isoTimestamp(addDays(monthStart(current, -2), -10)),
+      missionTypeC: 'management_transition',
+      assignedUserName: 'Antoine Mercier',
+      fAdresseCountryC: 'France',
+      contratMailAssocieC: ASSOCIATE.email[0].email_address,
+      contratTelAssocieC: ASSOCIATE.phoneWork,
+      tbDateDebutMissionC: serverDate(monthStart(current, -2)),
+      tbDateFinMissionC: serverDate(addDays(current, 19)),
+      accountName: 'Laboratoires Aubert',
+      tbNbJourGlobalEstimeC: 50,
+      contratTitreAssocieC: 'Associé',
+      missionDigitaleC: 'cra_frais',
+      cleAffaireUniqueC: 'QRL-2025-0219',
+      salesStage: 'mission_en_cours',
+      lastNotValidMonth: monthKey(current),
+      contactsOpportunities: [],
+      associate: ASSOCIATE,
+      financialContact: FINANCIAL_CONTACT,
+    },
+  ];
+}
+
 type MonthState = 'archived' | 'validation' | 'inprogress';
 
 function monthFlags(

@@ -267,7 +267,7 @@ export const monthMutations = {
   unlockDays: async (_: unknown, args: Args, ctx: GraphQLContext) => {
     const input = isObject(args.input) ? args.input : {};
     const { lead } = await requireOwnLead(ctx, undefined);
-    const month = ownMonth(ctx, lead, input.activityMonthId);
+    const month = requireOpen(ownMonth(ctx, lead, input.activityMonthId));
     month.unlockMonthC = true;
     return month;
   },

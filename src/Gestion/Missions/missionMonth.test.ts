@@ -82,16 +82,49 @@ describe('taking in a month answer', () => {
     expenses: [{ id: 'e1' }],
   };
 
-  it('keeps the local days of the month held, but takes its comment, flags and expenses', () => {
+  it('keeps the local days of the month held, but takes its untouched comment, flags and expenses', () => {
     const answer: MonthData = {
       activityMonth: { id: 'am1', comment: 'saved', isValidatedManager: true },
       craData: { facturationDays: [day('d1', 0), day('d2', 0)] },
       expenses: [{ id: 'e1' }, { id: 'e2' }],
     };
-    expect(takeInMonthData(held, answer)).toEqual({
+    // The comment held is still the one last answered: nothing was typed.
+    const previous: MonthData = { activityMonth: { id: 'am1', comment: 'local comment' } };
+    expect(takeInMonthData(held, answer, previous)).toEqual({
       facturationDays: held.facturationDays,
       activityMonth: answer.activityMonth,
       expenses: answer.expenses,
+    });
+  });
+
+  describe('a comment typed and not saved', () => {
+    // The comment the server held when the month was taken in, and the one typed since.
+    const before: MonthData = { activityMonth: { id: 'am1', comment: 'server comment' } };
+    const typed: EditableMonthData = { ...held, activityMonth: { id: 'am1', comment: 'typed, not saved' } };
+    const again = (comment: string, id = 'am1'): MonthData => ({
+      activityMonth: { id, comment, isValidatedManager: true },
+      craData: { facturationDays: held.facturationDays },
+      expenses: [],
+    });
+
+    it.each([
+      [
+        'the same month answered again keeps it, with the new flags',
+        typed,
+        again('server comment'),
+        'typed, not saved',
+      ],
+      [
+        'an untouched comment follows the answer',
+        { ...held, activityMonth: before.activityMonth! },
+        again('changed on the server'),
+        'changed on the server',
+      ],
+      ['another activity month takes its own', typed, again('other month', 'am2'), 'other month'],
+    ])('%s', (_case, copy, answer, comment) => {
+      const taken = takeInMonthData(copy, answer, before).activityMonth;
+      expect(taken?.comment).toBe(comment);
+      expect(taken?.isValidatedManager).toBe(true);
     });
   });
 

@@ -83,14 +83,34 @@ const firstDayId = (days: readonly FacturationDays[] | null | undefined) => days
  * differs) replaces everything; a new answer for the month held keeps the local days, with their
  * unsaved changes, and refreshes only the activity month and the expenses.
  */
-export function takeInMonthData(held: EditableMonthData, answer: MonthData): EditableMonthData {
+export function takeInMonthData(
+  held: EditableMonthData,
+  answer: MonthData,
+  previous: MonthData | null = null,
+): EditableMonthData {
   const days = answer.craData?.facturationDays ?? [];
   const sameMonth = firstDayId(days) === firstDayId(held.facturationDays);
   return {
     facturationDays: sameMonth ? held.facturationDays : days,
-    activityMonth: answer.activityMonth ?? null,
+    activityMonth: withTypedComment(held.activityMonth, answer.activityMonth ?? null, previous),
     expenses: answer.expenses ?? [],
   };
+}
+
+/**
+ * The answer's activity month, keeping a comment typed and not saved yet: one that differs from the
+ * comment of the answer taken in before, on the same activity month.
+ */
+function withTypedComment(
+  held: ActivityMonth | null,
+  answered: ActivityMonth | null,
+  previous: MonthData | null,
+): ActivityMonth | null {
+  if (!held || !answered || held.id !== answered.id) return answered;
+  const before = previous?.activityMonth;
+  const previousComment = before && before.id === held.id ? before.comment : undefined;
+  const typed = (held.comment ?? '') !== (previousComment ?? '');
+  return typed ? { ...answered, comment: held.comment } : answered;
 }
 
 /** Puts the changed days in place of the days with the same id; the others are ignored. */

@@ -84,7 +84,7 @@ export function useMonthOfMission(
   const [held, setHeld] = useState<HeldCopy>({ answer: null, data: EMPTY_MONTH_DATA });
   let monthData = held.data;
   if (answer !== null && answer !== held.answer) {
-    monthData = takeInMonthData(held.data, answer);
+    monthData = takeInMonthData(held.data, answer, held.answer);
     setHeld({ answer, data: monthData });
   }
 

@@ -161,7 +161,7 @@ describe('days and weekday columns', () => {
   const { firstWeekStart, lastWeekEnd } = monthGridBounds(date(2024, 4, 1));
   const wholeMonth = missionDays('m1', date(2024, 4, 1), date(2024, 4, 30));
   const fromThe3rdTo24th = missionDays('m1', date(2024, 4, 3), date(2024, 4, 24));
-  const weekdaysOnly = wholeMonth.filter((d) => d.dayNumber < 6);
+  const weekdaysOnly = wholeMonth.filter((d) => (d.dayNumber ?? 0) < 6);
 
   it.each([
     ['whole month, Monday', wholeMonth, 1, [], []],

@@ -8,10 +8,10 @@ export type MissionId = string | number;
 /** What these functions read of a billing day (`FacturationDays`). */
 export interface MonthDay {
   /** "dd/MM/yyyy". */
-  dateDay: string;
-  missionId: MissionId;
+  dateDay?: string | null;
+  missionId?: MissionId | null;
   /** Weekday, 1 Monday to 7 Sunday. */
-  dayNumber: number;
+  dayNumber?: number | null;
   /** 1 business day, 4 bank holiday, other values above 1 days off. */
   dayType?: number | null;
   /** 0, 4 or 8. */
@@ -91,7 +91,7 @@ export function lastOrNull<T>(list: readonly T[]): T | null {
 /** Hours that the other missions hold on that date. */
 export function hoursOnOtherMissions(
   days: readonly MonthDay[],
-  dateDay: string,
+  dateDay: string | null | undefined,
   missionId: MissionId,
 ): number {
   return days

@@ -1,0 +1,69 @@
+import { gzipSync } from 'node:zlib';
+import type { Page, TestInfo } from '@playwright/test';
+import { devserver, storeSession, type SignedIn } from './devserver';
+
+// What the browser tests of the profile pages share: a signed-in manager, the frame's save button,
+// the variables the stand-in received and the journal's pending note.
+
+/** Signs the account in through the API and stores the session before the app starts. */
+export async function signedIn(page: Page, account: { email: string; password: string }): Promise<SignedIn> {
+  const session = await devserver.signIn(account.email, account.password);
+  await storeSession(page, session);
+  return session;
+}
+
+/** The frame's save button, in French: at rest, and in its success state. */
+export const saveButton = (page: Page) => page.getByRole('button', { name: 'Enregistrer les modifications' });
+export const savedButton = (page: Page) => page.getByRole('button', { name: 'Modifications enregistrées' });
+
+/** The variables of every call of an operation the stand-in received, in order. */
+export async function sentVariables(operationName: string): Promise<unknown[]> {
+  const { operations } = await devserver.recorded();
+  return operations.filter((op) => op.operationName === operationName).map((op) => op.variables);
+}
+
+/** The change texts waiting in the journal's pending note. */
+export async function journal(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      (JSON.parse(window.localStorage.getItem('note_manager') ?? '{}') as { description?: string })
+        .description ?? '',
+  );
+}
+
+/** The whole page: the window never scrolls, its content does, so the window is made tall enough first. */
+export async function fullPageShot(
+  page: Page,
+  testInfo: TestInfo,
+  path: string,
+  height = 1400,
+): Promise<void> {
+  const size = page.viewportSize();
+  if (size) await page.setViewportSize({ width: size.width, height });
+  await page.screenshot({ path: `${path}-${testInfo.project.name}.png`, animations: 'disabled' });
+  if (size) await page.setViewportSize(size);
+}
+
+/**
+ * The gzipped bytes of script a first visit of `route` downloads: counted from the first request until
+ * `ready` has seen the page drawn and the network has gone quiet.
+ */
+export async function firstVisitScriptBytes(
+  page: Page,
+  route: string,
+  ready: () => Promise<void>,
+): Promise<{ total: number; files: number }> {
+  const scripts = new Map<string, number>();
+  page.on('response', async (response) => {
+    if (!(response.headers()['content-type'] ?? '').includes('javascript')) return;
+    const body = await response.body().catch(() => null);
+    if (body) scripts.set(response.url(), gzipSync(body, { level: 9 }).length);
+  });
+  await page.goto(route);
+  await ready();
+  await page.waitForLoadState('networkidle');
+  return { total: [...scripts.values()].reduce((sum, size) => sum + size, 0), files: scripts.size };
+}
+
+/** What a first visit of a space page may download. */
+export const SPACE_PAGE_SCRIPT_BUDGET = 400 * 1024;
