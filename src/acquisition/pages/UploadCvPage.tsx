@@ -213,7 +213,6 @@ export function UploadCvPage() {
             </Box>
             <BotHelper
               firstText="acquisition.uploadCv.botHelper.message.1"
-              secondText="acquisition.uploadCv.botHelper.message.2"
               typing
               bodyShow
             />

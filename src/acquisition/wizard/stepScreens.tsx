@@ -1,9 +1,13 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { InterStep } from '../InterStep/InterStep';
-import { UploadCvsStep } from '../steps/UploadCvsStep';
 import type { AcquisitionStepParams } from './stepParams';
 import { StepPlaceholder } from './StepPlaceholder';
 import { isWizardStep } from './stepTable';
+
+// Loaded when the step opens: the upload and analysis widgets are needed nowhere else in the wizard.
+const UploadCvsStep = lazy(() =>
+  import('../steps/UploadCvsStep').then((module) => ({ default: module.UploadCvsStep })),
+);
 
 type StepScreen = (params: AcquisitionStepParams) => ReactNode;
 
@@ -30,7 +34,11 @@ export const STEP_SCREENS: Readonly<Record<number, StepScreen>> = {
   11: placeholder(11),
   12: placeholder(12),
   13: placeholder(13),
-  14: (p) => <UploadCvsStep me={p.me} displayNotification={p.displayNotification} />,
+  14: (p) => (
+    <Suspense fallback={null}>
+      <UploadCvsStep me={p.me} displayNotification={p.displayNotification} />
+    </Suspense>
+  ),
   15: (p) => <InterStep me={p.me} interNum="3" />,
   16: placeholder(16),
   17: placeholder(17),
