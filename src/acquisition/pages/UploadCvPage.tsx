@@ -211,11 +211,7 @@ export function UploadCvPage() {
                 {t('acquisition.uploadCv.btn.next')}
               </Button>
             </Box>
-            <BotHelper
-              firstText="acquisition.uploadCv.botHelper.message.1"
-              typing
-              bodyShow
-            />
+            <BotHelper firstText="acquisition.uploadCv.botHelper.message.1" typing bodyShow />
           </Box>
         </ShowBody>
       </Box>
