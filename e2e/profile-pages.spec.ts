@@ -371,8 +371,29 @@ test.describe('availability', () => {
   });
 });
 
+/** Pages whose first visit is measured besides those above: what shows once the page is ready. */
+const OTHER_FIRST_VISITS: Pick<PageCase, 'route' | 'heading' | 'showsStored'>[] = [
+  {
+    route: '/professional-experiences',
+    heading: fr['gestion.nav.sub.expPro'],
+    showsStored: (page) => expect(page.locator('[data-cy="experience-row"]')).toHaveCount(2),
+  },
+  {
+    route: '/references',
+    heading: fr['gestion.references.title'],
+    showsStored: (page) => expect(page.locator('[data-cy="reference-card"]')).toHaveCount(2),
+  },
+  {
+    // The phone inputs (their flags and number library) come when a phone field is reached.
+    route: '/civil-info',
+    heading: fr['gestion.nav.sub.civil'],
+    showsStored: (page) =>
+      expect(page.locator('[data-cy="phoneMobile"] input[type="tel"]')).toHaveValue('+33687341290'),
+  },
+];
+
 test.describe('first visit size', () => {
-  for (const pageCase of PAGES) {
+  for (const pageCase of [...PAGES, ...OTHER_FIRST_VISITS]) {
     test(`${pageCase.route} downloads at most 400 KiB of gzipped script`, async ({ page }) => {
       await signedIn(page);
       const { total, files } = await firstVisitScriptBytes(page, pageCase.route, async () => {

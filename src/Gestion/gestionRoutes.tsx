@@ -40,14 +40,26 @@ export const gestionRoutes: readonly GestionRoute[] = [
   },
   { path: '/salary', page: lazyPage(() => import('./Profile/Salary/SalaryPage'), 'SalaryPage') },
   { path: '/cv', page: lazyPage(() => import('./Cv/CvIncreasedPage'), 'CvIncreasedPage') },
-  { path: '/professional-experiences' },
-  { path: '/references' },
+  {
+    path: '/professional-experiences',
+    page: lazyPage(
+      () => import('./Profile/Experiences/ProfessionalExperiencesPage'),
+      'ProfessionalExperiencesPage',
+    ),
+  },
+  {
+    path: '/references',
+    page: lazyPage(() => import('./Profile/References/ReferencesPage'), 'ReferencesPage'),
+  },
   {
     path: '/admin-status',
     page: lazyPage(() => import('./Profile/AdminStatus/AdminStatusPage'), 'AdminStatusPage'),
   },
   { path: '/geo-expertises' },
-  { path: '/civil-info' },
+  {
+    path: '/civil-info',
+    page: lazyPage(() => import('./Profile/CivilInfos/CivilInfosPage'), 'CivilInfosPage'),
+  },
   { path: '/upload-cvs', page: lazyPage(() => import('./Cv/UploadCvs/UploadCvsPage'), 'UploadCvsPage') },
   {
     path: '/availibility',

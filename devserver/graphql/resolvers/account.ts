@@ -415,10 +415,12 @@ export const accountMutations = {
   updateStatusReference: async (_: unknown, args: Args, ctx: GraphQLContext) => {
     const { lead } = await requireOwnLead(ctx, undefined);
     const id = text((args.input as Args | undefined)?.id);
-    if (!lead.references.some((r) => r.id === id)) throw notFound('No such reference');
-    // The request goes to the firm; the reference itself stays as it is until the firm acts.
+    const reference = lead.references.find((r) => r.id === id);
+    if (!reference) throw notFound('No such reference');
+    // The request goes to the firm; the reference stays, flagged, until the firm acts.
     const requests = Array.isArray(lead._deletionRequests) ? (lead._deletionRequests as unknown[]) : [];
     lead._deletionRequests = [...requests, { referenceId: id, at: nowText() }];
+    reference.demandeSuppressionC = true;
     return true;
   },
 
