@@ -135,7 +135,7 @@ export function UploadCvPage() {
       <Box sx={{ position: 'relative', zIndex: 13000 }}>
         <AcquisitionHeader me={me} />
       </Box>
-      <Box component="main" sx={{ position: 'relative', zIndex: 12000, pb: 6 }}>
+      <Box component="main" data-cy="funnel-page-upload" sx={{ position: 'relative', zIndex: 12000, pb: 6 }}>
         <Box
           sx={{
             position: 'relative',
