@@ -25,13 +25,31 @@ export const gestionRoutes: readonly GestionRoute[] = [
     page: lazyPage(() => import('./Profile/Company/TypeGouvernancePage'), 'TypeGouvernancePage'),
   },
   { path: '/team', page: lazyPage(() => import('./Profile/TeamSize/TeamSizePage'), 'TeamSizePage') },
-  { path: '/sectorial-expertises' },
+  {
+    path: '/sectorial-expertises',
+    page: lazyPage(
+      () => import('./Profile/SectorialExpertises/SectorialExpertisesPage'),
+      'SectorialExpertisesPage',
+    ),
+  },
   {
     path: '/title-resume',
     page: lazyPage(() => import('./Profile/ResumeTitle/ResumeTitlePage'), 'ResumeTitlePage'),
   },
-  { path: '/personal-expertises' },
-  { path: '/contextual-expertises' },
+  {
+    path: '/personal-expertises',
+    page: lazyPage(
+      () => import('./Profile/PersonalExpertises/PersonalExpertisesPage'),
+      'PersonalExpertisesPage',
+    ),
+  },
+  {
+    path: '/contextual-expertises',
+    page: lazyPage(
+      () => import('./Profile/ContextualExpertises/ContextualExpertisesPage'),
+      'ContextualExpertisesPage',
+    ),
+  },
   { path: '/degrees', page: lazyPage(() => import('./Profile/Degrees/DegreesPage'), 'DegreesPage') },
   { path: '/languages', page: lazyPage(() => import('./Profile/Languages/LanguagesPage'), 'LanguagesPage') },
   {
@@ -55,7 +73,10 @@ export const gestionRoutes: readonly GestionRoute[] = [
     path: '/admin-status',
     page: lazyPage(() => import('./Profile/AdminStatus/AdminStatusPage'), 'AdminStatusPage'),
   },
-  { path: '/geo-expertises' },
+  {
+    path: '/geo-expertises',
+    page: lazyPage(() => import('./Profile/GeoExpertises/GeoExpertisesPage'), 'GeoExpertisesPage'),
+  },
   {
     path: '/civil-info',
     page: lazyPage(() => import('./Profile/CivilInfos/CivilInfosPage'), 'CivilInfosPage'),
