@@ -59,7 +59,11 @@ test.describe('the funnel guard', () => {
       await openFunnel(page, step, path);
       await expect(page).toHaveURL(new RegExp(`${expected}$`));
       if (expected === '/register') await expectStep(page, 5);
-      else await expect(page.locator(`[data-cy="funnel-placeholder-${expected.slice(1)}"]`)).toBeVisible();
+      else {
+        const shown =
+          expected === '/upload' ? 'funnel-page-upload' : `funnel-placeholder-${expected.slice(1)}`;
+        await expect(page.locator(`[data-cy="${shown}"]`)).toBeVisible();
+      }
     });
   }
 

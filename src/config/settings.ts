@@ -29,6 +29,8 @@ export const settings = {
   tagManagerId: read('VITE_TAG_MANAGER_ID', ''),
   /** Advertising tag id; empty loads no advertising tag. */
   adTagId: read('VITE_AD_TAG_ID', ''),
+  /** Address of the advertising vendor's conversion tag (with the firm's account key); empty loads none. */
+  conversionTagUrl: read('VITE_CONVERSION_TAG_URL', ''),
   /** The firm's separate onboarding web site. */
   onboardingSiteUrl: withoutTrailingSlash(
     read('VITE_ONBOARDING_SITE_URL', 'http://localhost:4000/onboarding'),

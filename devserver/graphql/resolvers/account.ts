@@ -353,7 +353,11 @@ export const accountMutations = {
     const { user } = await requireOwnUser(ctx, text(input.userId));
     const path = text(input.path);
     if (!path) return false;
-    return analyseUploadedCv(ctx.app, user, ctx.app.store.leadOf(user), { path, isUk: input.isUk === true });
+    return analyseUploadedCv(ctx.app, user, ctx.app.store.leadOf(user), {
+      path,
+      isUk: typeof input.isUk === 'boolean' ? input.isUk : undefined,
+      save: input.save === true,
+    });
   },
 
   deleteCvManager: async (_: unknown, args: Args, ctx: GraphQLContext) => {

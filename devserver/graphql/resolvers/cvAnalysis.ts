@@ -84,7 +84,23 @@ function mimeOf(name: string): string {
 
 export interface CvAnalysisInput {
   path: string;
-  isUk: boolean;
+  /** The slot the CV is sent for; without one (the funnel's first CV) it goes to its own language's. */
+  isUk?: boolean;
+  /** The answers found in the CV are saved into the account's funnel answers. */
+  save?: boolean;
+}
+
+const PHONE = /(\+\d[\d .-]{7,}\d)/;
+const NAME_LINE = /^([\p{Lu}][\p{L}'-]+)\s+([\p{Lu}][\p{L}' -]+)$/u;
+
+/** The funnel answers a CV gives: the name of its first line ("First Last") and the first phone number. */
+function answersFound(lines: string[]): Record<string, string> {
+  const answers: Record<string, string> = {};
+  const name = NAME_LINE.exec(lines[0] ?? '');
+  if (name?.[1] && name[2]) Object.assign(answers, { firstName: name[1], lastName: name[2].trim() });
+  const phone = lines.map((line) => PHONE.exec(line)?.[1]).find(Boolean);
+  if (phone) answers.mobilePhone = phone.replace(/[ .-]/g, '');
+  return answers;
 }
 
 /**
@@ -101,7 +117,11 @@ export function analyseUploadedCv(
   if (!stored) throw new Error('No uploaded file at this path');
   const cvText = readCvText(stored.data);
   const language = detectCvLanguage(cvText);
-  if ((input.isUk && language === 'fr') || (!input.isUk && language === 'en')) return false;
+  if (input.isUk === undefined) {
+    // The funnel's first CV: a file of which nothing can be read gives no data.
+    if (cvText === '') return false;
+    input = { ...input, isUk: language === 'en' };
+  } else if ((input.isUk && language === 'fr') || (!input.isUk && language === 'en')) return false;
 
   const lines = cvText
     .split('\n')
@@ -122,6 +142,7 @@ export function analyseUploadedCv(
   infos.lang = input.isUk ? 'en' : 'fr';
   infos.lastCvUpload = nowText();
   user.managerInfos = infos;
+  if (input.save) user.managerInfosTmp = { ...(user.managerInfosTmp ?? {}), ...answersFound(lines) };
   if (lead) {
     const record: CvFileRecord = {
       id: app.store.nextId('cv-'),

@@ -60,3 +60,9 @@ export function formatFileSize(bytes: number): string {
   while (unit * 1024 <= bytes) unit *= 1024;
   return (bytes / unit).toFixed(2);
 }
+
+/** A CV file the upload pages take: a document, not an image, below the size limit. */
+export function isAcceptedCvFile(file: (CheckedFile & { size: number }) | null | undefined): boolean {
+  if (!file) return false;
+  return isNotImage(file) && isDocumentSizeValid(file.size) && isDocumentFormatValid(file);
+}

@@ -18,6 +18,7 @@ export { saveFileInBrowser } from './saveFileInBrowser';
 export { saveFileOnDevice, readBlobAsDataUrl } from './saveFileOnDevice';
 export {
   formatFileSize,
+  isAcceptedCvFile,
   isDocumentFormatValid,
   isDocumentSizeValid,
   isNotImage,

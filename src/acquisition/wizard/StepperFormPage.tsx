@@ -99,7 +99,7 @@ export function StepperFormPage() {
 
   const onFormSubmit = (event?: FormEvent) => {
     event?.preventDefault();
-    if (step === LAST_STEP) handleFinalSubmit?.();
+    if (step === LAST_STEP) handleFinalSubmit();
   };
 
   const redirectTarget = redirectPage && redirectPage !== 'register' ? redirectPage : null;
@@ -122,7 +122,7 @@ export function StepperFormPage() {
     disabledErrors: () => setActiveErrors(false),
     form,
     defineAvailibility: setAvailability,
-    handleSubmit: handleFinalSubmit ?? undefined,
+    handleSubmit: handleFinalSubmit,
   };
 
   return (
@@ -171,7 +171,7 @@ export function StepperFormPage() {
               nextLocked={nextLocked}
               onBack={() => void goBack()}
               onNext={() => submitStep()}
-              onFinalSubmit={handleFinalSubmit ?? undefined}
+              onFinalSubmit={handleFinalSubmit}
             />
             {saving ? <Loader /> : null}
           </ValidatorForm>

@@ -4,6 +4,11 @@ import type { AcquisitionStepParams } from './stepParams';
 import { StepPlaceholder } from './StepPlaceholder';
 import { isWizardStep } from './stepTable';
 
+// Loaded when the step opens: the upload and analysis widgets are needed nowhere else in the wizard.
+const UploadCvsStep = lazy(() =>
+  import('../steps/UploadCvsStep').then((module) => ({ default: module.UploadCvsStep })),
+);
+
 type StepScreen = (params: AcquisitionStepParams) => ReactNode;
 
 // The question screens load with their step, so that opening the wizard does not fetch them all.
@@ -54,7 +59,11 @@ export const STEP_SCREENS: Readonly<Record<number, StepScreen>> = {
   11: placeholder(11),
   12: placeholder(12),
   13: placeholder(13),
-  14: placeholder(14),
+  14: (p) => (
+    <Suspense fallback={null}>
+      <UploadCvsStep me={p.me} displayNotification={p.displayNotification} />
+    </Suspense>
+  ),
   15: (p) => <InterStep me={p.me} interNum="3" />,
   16: placeholder(16),
   17: placeholder(17),

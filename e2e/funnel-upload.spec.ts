@@ -1,0 +1,161 @@
+import { mkdirSync } from 'node:fs';
+import { expect, test, type Page, type TestInfo } from './support/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
+
+const SHOTS = '/tmp/shots-21';
+const ACCOUNT = DEMO.newAccount;
+const ACCOUNT_ID = '1003';
+const STORED_NAME = new RegExp(`^${ACCOUNT_ID}-\\d{14}\\.docx$`);
+
+const FRENCH_CV = Buffer.from(
+  'Julie Moreau\nDirectrice financière avec vingt ans d’expérience dans la finance des sociétés industrielles.\n+33 6 12 34 56 78',
+  'utf8',
+);
+// Nothing of it can be read as text.
+const UNREADABLE_CV = Buffer.from([0, 1, 2, 3, 0, 1, 2, 3]);
+
+const uploadButton = (page: Page) => page.getByRole('button', { name: 'Déposer votre CV (FR ou UK)' });
+const formatError = (page: Page) => page.locator('[data-cy="cv-format-error"]');
+const graphqlNames = async () => (await devserver.recorded()).operations.map((o) => o.operationName);
+
+async function openUpload(page: Page, firstName: string | null = 'Julie') {
+  await devserver.setFunnelState(ACCOUNT.email, {
+    stepSignup: 99,
+    managerInfosTmp: { firstName },
+    consentsAnswered: true,
+  });
+  await signedIn(page, ACCOUNT);
+  await page.goto('/upload');
+  await expect(page).toHaveURL(/\/upload$/);
+  await expect(uploadButton(page)).toBeVisible();
+}
+
+async function choose(page: Page, name: string, buffer: Buffer) {
+  await page.setInputFiles('#dropFileInput', { name, mimeType: 'application/octet-stream', buffer });
+}
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}-${testInfo.project.name}.png`, fullPage: true });
+}
+
+test.beforeEach(async () => {
+  await devserver.reset();
+});
+
+test.describe('the CV upload page', () => {
+  test('greets the manager by name and passes the accessibility check', async ({ page }, testInfo) => {
+    await openUpload(page);
+    await expect(page.getByRole('heading', { name: 'Merci Julie !' })).toBeVisible();
+    await expect(page.locator('[data-cy="btn-insert-manual-info"]')).toBeVisible();
+    await expect(page.locator('[data-cy="upload-area"]').locator('xpath=../..')).toHaveCSS('opacity', '1');
+    await screenshot(page, testInfo, 'upload');
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('a name holding markup is shown as text', async ({ page }) => {
+    await openUpload(page, '<b>Jo</b>');
+    await expect(page.getByRole('heading', { name: 'Merci <b>Jo</b> !' })).toBeVisible();
+  });
+
+  test('a good CV is stored, then the account data are replaced by its analysis and the address page opens', async ({
+    page,
+  }) => {
+    await openUpload(page);
+    const posted = page.waitForRequest((request) => request.url().endsWith('/uploadHandler'));
+    await choose(page, 'mon.cv.docx', FRENCH_CV);
+    await posted;
+    await expect(page).toHaveURL(/\/address$/);
+
+    // The stand-in analyses only a file posted under that name: the analysis proves the upload's name.
+    const names = await graphqlNames();
+    const order = ['DELETE_ALL_DATA_MANAGER', 'MANAGE_UPLOADED_CV', 'ME', 'USER_UPDATE_ACQUISITION'];
+    expect(names.filter((name) => order.includes(name)).slice(-4)).toEqual(order);
+    const [erase] = await recordedOperations('DELETE_ALL_DATA_MANAGER');
+    expect(erase?.variables).toEqual({ userId: { id: ACCOUNT_ID } });
+    const [analysis] = await recordedOperations('MANAGE_UPLOADED_CV');
+    const file = (analysis?.variables as { file: Record<string, unknown> }).file;
+    expect(file).toEqual({
+      path: expect.stringMatching(STORED_NAME),
+      userId: ACCOUNT_ID,
+      save: true,
+      changeLang: true,
+    });
+    expect((await recordedOperations('USER_UPDATE_ACQUISITION')).map((o) => o.variables)).toEqual([
+      { userUpdate: { stepSignup: 100 }, idUpdate: ACCOUNT_ID },
+    ]);
+  });
+
+  for (const [what, name, size] of [
+    ['an image', 'photo.png', 1000],
+    ['a file of 5,000,000 bytes', 'cv.pdf', 5_000_000],
+    ['a name without extension', 'cv', 1000],
+  ] as const) {
+    test(`${what} is refused with the format line and nothing is sent`, async ({ page }, testInfo) => {
+      await openUpload(page);
+      const uploads: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/uploadHandler')) uploads.push(request.url());
+      });
+      await choose(page, name, Buffer.alloc(size, 'a'));
+      await expect(formatError(page)).toContainText("Votre fichier n'est pas au bon format");
+      if (name === 'photo.png') await screenshot(page, testInfo, 'upload-format-error');
+      expect(uploads).toEqual([]);
+      expect(await graphqlNames()).not.toContain('DELETE_ALL_DATA_MANAGER');
+      await expect(page).toHaveURL(/\/upload$/);
+    });
+  }
+
+  test('a failed upload says so and erases nothing; the next attempt starts again', async ({ page }) => {
+    await openUpload(page);
+    await devserver.fault({ target: '/uploadHandler', kind: 'http500', times: 1 });
+    await choose(page, 'cv.docx', FRENCH_CV);
+    await expect(
+      page.getByText("Vos réponses n'ont pas pu être enregistrées.", { exact: false }),
+    ).toBeVisible();
+    await expect(page.locator('[data-cy="cv-analysis-dialog"]')).toHaveCount(0);
+    expect(await graphqlNames()).not.toContain('DELETE_ALL_DATA_MANAGER');
+    await expect(page).toHaveURL(/\/upload$/);
+
+    await choose(page, 'cv.docx', FRENCH_CV);
+    await expect(page).toHaveURL(/\/address$/);
+  });
+
+  test('a CV giving no data says so for its full time, then opens the address page', async ({ page }) => {
+    await openUpload(page);
+    await page.clock.install();
+    await choose(page, 'scan.pdf', UNREADABLE_CV);
+    const message = page.getByText("Nous n'avons pas pu récupérer les données de votre CV.", {
+      exact: false,
+    });
+    await expect(message).toBeVisible();
+    await page.clock.runFor(2900);
+    await expect(message).toBeVisible();
+    await expect(page).toHaveURL(/\/upload$/);
+    await page.clock.runFor(1200);
+    await expect(page).toHaveURL(/\/address$/);
+  });
+
+  test('the manual road saves the address step only and opens the address page', async ({ page }) => {
+    await openUpload(page);
+    await page.locator('[data-cy="btn-insert-manual-info"]').click();
+    await expect(page).toHaveURL(/\/address$/);
+    expect((await recordedOperations('USER_UPDATE_ACQUISITION')).map((o) => o.variables)).toEqual([
+      { userUpdate: { stepSignup: 100 }, idUpdate: ACCOUNT_ID },
+    ]);
+    expect(await graphqlNames()).not.toContain('DELETE_ALL_DATA_MANAGER');
+  });
+
+  test('a failed manual save keeps the page and says why', async ({ page }) => {
+    await openUpload(page);
+    await devserver.fault({ target: 'USER_UPDATE_ACQUISITION', kind: 'down', times: 1 });
+    await page.locator('[data-cy="btn-insert-manual-info"]').click();
+    await expect(
+      page.getByText("Vos réponses n'ont pas pu être enregistrées.", { exact: false }),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/upload$/);
+    await page.locator('[data-cy="btn-insert-manual-info"]').click();
+    await expect(page).toHaveURL(/\/address$/);
+  });
+});
