@@ -1,0 +1,1 @@
+export const SETTINGS_MENU_ID = 'menu-appbar';
