@@ -57,6 +57,12 @@ export interface ExpenseFormProps {
   formRef?: Ref<ValidatorForm>;
 }
 
+// The same white filled look as the kit's other fields.
+const DATE_LOOK = {
+  '& .MuiPickersFilledInput-root, & .MuiPickersFilledInput-root:hover, & .MuiPickersFilledInput-root.Mui-focused':
+    { bgcolor: 'common.white' },
+};
+
 type AmountField = TextValidator & HTMLDivElement;
 
 const AMOUNT_INPUT = { inputMode: 'decimal', min: 0, step: 'any' } as const;
@@ -112,6 +118,7 @@ export function ExpenseForm({
             label={`${t('gestion.expenseReport.label.date')}*`}
             value={expense.activeDate instanceof Date ? expense.activeDate : null}
             openTo="day"
+            sx={DATE_LOOK}
             onChange={(value) => change({ activeDate: value })}
             validators={[
               'required',
