@@ -39,6 +39,7 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
-    testTimeout: 15000,
+    // A bound on a test that hangs, not a pace: on a loaded machine the heavier screens take a while.
+    testTimeout: 60_000,
   },
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { SignJWT } from 'jose';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ACCOUNT_ERROR_CODE,
   ACCOUNT_ERROR_SUBCODE,
@@ -238,19 +238,19 @@ describe('tokens', () => {
     process.env.DEVSERVER_ACCESS_TTL = '1';
     const short = await startDevServer({ port: 0 });
     delete process.env.DEVSERVER_ACCESS_TTL;
+    // Only the date is faked: the server's sockets keep their real timers.
+    vi.useFakeTimers({ toFake: ['Date'] });
     try {
       const answer = await gql(short.url, SIGN_IN, SOPHIE);
-      const payload = decodePayload((answer.data!.signin as { accessToken: string }).accessToken);
+      const accessToken = (answer.data!.signin as { accessToken: string }).accessToken;
+      const payload = decodePayload(accessToken);
       expect(Number(payload.exp) - Number(payload.iat)).toBe(1);
-      await new Promise((resolve) => setTimeout(resolve, 2100));
-      const late = await gql(
-        short.url,
-        ME_WITH_LEAD,
-        {},
-        { bearer: (answer.data!.signin as { accessToken: string }).accessToken },
-      );
+      expect((await gql(short.url, ME_WITH_LEAD, {}, { bearer: accessToken })).errors).toEqual([]);
+      vi.setSystemTime(Date.now() + 2100);
+      const late = await gql(short.url, ME_WITH_LEAD, {}, { bearer: accessToken });
       expect(firstError(late).code).toBe('UNAUTHENTICATED');
     } finally {
+      vi.useRealTimers();
       await short.close();
     }
   });
@@ -295,7 +295,9 @@ describe('documents of the client', () => {
       months: { yearMonth: string; missionId: string }[];
     };
     const mission = 'f1a9c0de-2b3c-4d5e-8f60-0000000000a1';
+    const otherMission = 'f1a9c0de-2b3c-4d5e-8f60-0000000000b2';
     const statuses = new Set<string>();
+    const missionsByMonth: string[][] = [];
     for (const month of state.months.filter((m) => m.missionId === mission)) {
       const answer = await gql(
         url,
@@ -316,9 +318,12 @@ describe('documents of the client', () => {
             : 'inprogress',
       );
       expect(data.expenses.length).toBeGreaterThan(0);
-      expect(new Set(data.craData.facturationDays.map((d) => d.missionId)).size).toBeGreaterThanOrEqual(1);
+      missionsByMonth.push([...new Set(data.craData.facturationDays.map((d) => d.missionId))].sort());
     }
     expect([...statuses].sort()).toEqual(['archived', 'inprogress', 'validation']);
+    // Every month carries days of the mission asked for; those the second mission overlaps carry its own too.
+    expect(missionsByMonth.every((ids) => ids.includes(mission))).toBe(true);
+    expect(missionsByMonth).toContainEqual([mission, otherMission]);
   });
 
   it('LEAD_UPDATE_PART changes only the fields it is given (points kept as text)', async () => {
@@ -348,6 +353,65 @@ describe('documents of the client', () => {
       { bearer: accessToken },
     );
     expect(firstError(answer).code).toBe('FORBIDDEN');
+  });
+});
+
+describe('degrees of the account', () => {
+  type Degree = { name: string; instituteName: string; year: string; origin: string; visibility: number };
+
+  it("USER_UPDATE_GESTION replaces the manager's own degrees and keeps those the CV analysis found", async () => {
+    const { accessToken, user } = await signIn();
+    const entered = [
+      { name: 'MBA', instituteName: 'INSEAD', year: '2010', visibility: 1, origin: 'gestion' },
+      { name: 'Licence', instituteName: 'Paris I', year: '', visibility: 0, origin: 'gestion' },
+    ];
+    const answer = await gql(
+      url,
+      USER_UPDATE_GESTION,
+      { userUpdate: { degrees: entered }, idUpdate: user.id },
+      { bearer: accessToken },
+    );
+    expect(answer.errors).toEqual([]);
+
+    const me = (await gql(url, ME_WITH_LEAD, {}, { bearer: accessToken })).data!.me as {
+      degrees: Degree[];
+      lead: { managerDiplomeC: string };
+    };
+    const pick = ({ name, instituteName, year, origin, visibility }: Degree) => ({
+      name,
+      instituteName,
+      year,
+      origin,
+      visibility,
+    });
+    // Sophie's seeded degrees: one entered in the portal (replaced), one found in her CV (kept).
+    expect(me.degrees.map(pick)).toEqual([
+      ...entered,
+      {
+        name: 'Diplôme d’expertise comptable',
+        instituteName: 'Ordre des experts-comptables',
+        year: '2006',
+        origin: 'cv',
+        visibility: 1,
+      },
+    ]);
+    expect(me.lead.managerDiplomeC).toBe('MBA INSEAD 2010\nLicence Paris I ');
+  });
+
+  it('an empty list removes every degree entered in the portal', async () => {
+    const { accessToken, user } = await signIn();
+    await gql(
+      url,
+      USER_UPDATE_GESTION,
+      { userUpdate: { degrees: [] }, idUpdate: user.id },
+      { bearer: accessToken },
+    );
+    const me = (await gql(url, ME_WITH_LEAD, {}, { bearer: accessToken })).data!.me as {
+      degrees: Degree[];
+      lead: { managerDiplomeC: string };
+    };
+    expect(me.degrees.map((d) => d.origin)).toEqual(['cv']);
+    expect(me.lead.managerDiplomeC).toBe('');
   });
 });
 

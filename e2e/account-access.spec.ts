@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { expect, test, type Locator, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { DEMO, devserver } from './support/devserver';
+import { DEMO, devserver, SIGNED_OUT, storeSession, storedSession } from './support/devserver';
 import { apiUrl } from './support/env';
 
 // Forgotten password, account creation and the e-mailed link pages, against the stand-in.
@@ -10,7 +10,12 @@ const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/access-${testInfo.project.name}-${name}.png`, fullPage: true });
+  // Transitions are run to their end for the picture: no waiting for them to finish.
+  await page.screenshot({
+    path: `${SHOTS}/access-${testInfo.project.name}-${name}.png`,
+    fullPage: true,
+    animations: 'disabled',
+  });
 }
 
 async function sent(name: string): Promise<{ variables: unknown }[]> {
@@ -137,11 +142,12 @@ test.describe('forgotten password', () => {
     page,
   }) => {
     await devserver.fault({ target: 'FORGET_PASSWORD', kind: 'down' });
+    await page.clock.install();
     await ask(page, DEMO.noMission.email);
     const snackbar = page.getByRole('alert').filter({ hasText: 'Something went wrong' });
     await expect(snackbar).toBeVisible();
-    // It does not hide itself after the usual four seconds.
-    await page.waitForTimeout(4500);
+    // It does not hide itself after the usual four seconds (run on the page's clock).
+    await page.clock.runFor(4500);
     await expect(snackbar).toBeVisible();
     await snackbar.getByRole('button', { name: 'close' }).click();
     await expect(
@@ -150,6 +156,19 @@ test.describe('forgotten password', () => {
     await expect(page.getByLabel('Email')).toHaveValue(DEMO.noMission.email);
   });
 });
+
+/** Whether the adviser's card has typed its whole text: the typed copy against the copy read aloud. */
+async function typedAndFull(card: Locator): Promise<{ done: boolean; typed?: string; full?: string }> {
+  return card.evaluate((node) => {
+    const typed = node.querySelector('[data-testid="typing-text"]');
+    const full = typed?.parentElement?.firstElementChild;
+    const typedText = typed?.textContent ?? '';
+    const fullText = full?.textContent ?? '';
+    return typedText !== '' && typedText === fullText
+      ? { done: true }
+      : { done: false, typed: typedText, full: fullText };
+  });
+}
 
 test.describe('account creation', () => {
   async function openClassicForm(page: Page) {
@@ -193,7 +212,8 @@ test.describe('account creation', () => {
     await expect(page.locator('form').locator('..')).toHaveCSS('opacity', '1');
     const card = page.getByTestId('bot-helper-card');
     await expect(card).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(3000);
+    // The picture is taken once the adviser has typed every message in full.
+    await expect.poll(() => typedAndFull(card), { timeout: 15_000 }).toEqual({ done: true });
     await shot(page, testInfo, 'signup');
     await expectNoSeriousA11yViolations(page);
   });
@@ -352,17 +372,16 @@ test.describe('e-mailed links', () => {
     test(`${path}: a refused token shows the dialog, whose closing signs out on "/"`, async ({
       page,
     }, testInfo) => {
+      // Someone was signed in on this browser before the link was opened (a French-speaking manager).
+      await storeSession(page, await devserver.signIn(DEMO.noMission.email, DEMO.noMission.password));
       await page.goto(path);
       const dialog = page.getByRole('dialog');
-      await expect(dialog).toContainText('The link provided in your email is no longer active.');
-      if (path.startsWith('/set-password/motdepasse')) {
-        await page.waitForTimeout(800);
-        await shot(page, testInfo, 'link-invalid');
-      }
+      await expect(dialog).toContainText("Le lien fourni dans votre e-mail n'est plus actif.");
+      if (path.startsWith('/set-password/motdepasse')) await shot(page, testInfo, 'link-invalid');
       await page.keyboard.press('Escape');
       await expect(page).toHaveURL(/\/$/);
       expect(await sent('SIGN_WITH_IN_TOKEN')).toHaveLength(1);
-      expect(await page.evaluate(() => window.localStorage.getItem('accessToken'))).toBeNull();
+      expect(await storedSession(page)).toEqual(SIGNED_OUT);
     });
   }
 
@@ -435,7 +454,7 @@ test.describe('e-mailed links', () => {
     await page.keyboard.press('Escape');
     await expect(page).toHaveURL(/\/$/);
     expect(await sent('USER_UPDATE_GESTION')).toHaveLength(1);
-    expect(await page.evaluate(() => window.localStorage.getItem('accessToken'))).toBeNull();
+    expect(await storedSession(page)).toEqual(SIGNED_OUT);
   });
 
   test('set e-mail: a failed update shows the error, never "Changes saved", and signs out', async ({
@@ -443,9 +462,29 @@ test.describe('e-mailed links', () => {
   }) => {
     await devserver.fault({ target: 'USER_UPDATE_GESTION', kind: 'http500' });
     await page.goto('/set-email/email-9e4a6c3b71');
-    await expect(page.getByRole('dialog')).toContainText('Something went wrong');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Something went wrong');
+    await expect(dialog).not.toContainText('Changes saved');
+    // The link signed the browser in before the update failed...
+    const signedIn = await storedSession(page);
+    expect(signedIn.accessToken).toBeTruthy();
+    expect(signedIn.refreshToken).toBeTruthy();
     await page.keyboard.press('Escape');
     await expect(page).toHaveURL(/\/$/);
+    // ...and closing the message signed it out, on the server as well.
+    expect(await storedSession(page)).toEqual(SIGNED_OUT);
+    expect(await sent('LOGOUT')).toHaveLength(1);
+    const refresh = await fetch(`${apiUrl()}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${signedIn.refreshToken}` },
+      body: JSON.stringify({
+        query: 'mutation REFRESH_TOKEN { refreshToken { accessToken } }',
+      }),
+    });
+    expect(
+      ((await refresh.json()) as { errors?: { extensions?: { code?: string } }[] }).errors?.[0]?.extensions
+        ?.code,
+    ).toBe('UNAUTHENTICATED');
   });
 
   const LIGHT_ROADS = [

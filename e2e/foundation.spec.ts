@@ -4,6 +4,20 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 
 const loader = (page: Page) => page.locator('[data-cy="loader-classic"]');
 
+/**
+ * Holds back the sign-in page's code, so that the loader standing in for it stays on screen for the
+ * checks below however fast or slow the machine; the answer goes once the test releases it.
+ */
+async function holdSignInPage(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/SignInPage-[^/]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 test.describe('foundation', () => {
   test('draws the loader with the theme, above every other layer', async ({ page }, testInfo) => {
     const remote: string[] = [];
@@ -13,6 +27,7 @@ test.describe('foundation', () => {
         remote.push(request.url());
       }
     });
+    await holdSignInPage(page);
     await page.goto('/');
     await expect(loader(page)).toBeVisible();
 
@@ -56,6 +71,7 @@ test.describe('foundation', () => {
   });
 
   test('stacks the global layer classes and sizes the flex classes in a real browser', async ({ page }) => {
+    await holdSignInPage(page);
     await page.goto('/');
     await expect(loader(page)).toBeVisible();
     const computed = await page.evaluate(() => {
@@ -107,6 +123,7 @@ test.describe('foundation', () => {
     });
 
     test('draws three animated dots instead of the picture', async ({ page }) => {
+      await holdSignInPage(page);
       await page.goto('/');
       await expect(loader(page)).toBeVisible();
       const dots = await loader(page).evaluate((element) =>
@@ -131,6 +148,7 @@ test.describe('foundation', () => {
   test.describe('language', () => {
     test('follows the stored choice before the browser language', async ({ page }) => {
       await page.addInitScript(() => localStorage.setItem('manager_lang', 'fr'));
+      await holdSignInPage(page);
       await page.goto('/');
       await expect(loader(page)).toHaveText('Chargement…');
       await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
@@ -138,6 +156,7 @@ test.describe('foundation', () => {
 
     test('follows the browser language when nothing is stored', async ({ page }) => {
       // Playwright's browser speaks en-US.
+      await holdSignInPage(page);
       await page.goto('/');
       await expect(loader(page)).toHaveText('Loading…');
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
@@ -150,6 +169,7 @@ test.describe('foundation', () => {
       if (/\.woff2?(\?|$)/.test(response.url()))
         fonts.push({ url: response.url(), status: response.status() });
     });
+    await holdSignInPage(page);
     await page.goto('/');
     await expect(loader(page)).toBeVisible();
     const faces = await page.evaluate(async () => (await document.fonts.load('15px GothamBook')).length);
@@ -192,6 +212,7 @@ test.describe('foundation', () => {
   });
 
   test('has no serious accessibility violation', async ({ page }) => {
+    await holdSignInPage(page);
     await page.goto('/');
     await expect(loader(page)).toBeVisible();
     await expectNoSeriousA11yViolations(page);

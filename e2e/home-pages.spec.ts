@@ -27,8 +27,12 @@ async function signedIn(page: Page, account: Account): Promise<SignedIn> {
 async function shot(page: Page, testInfo: TestInfo, name: string, height = 1500): Promise<void> {
   const size = page.viewportSize();
   if (size) await page.setViewportSize({ width: size.width, height });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}-${testInfo.project.name}.png` });
+  // Drawn at the new size: the window reports it and two frames have passed since.
+  await page.waitForFunction((tall) => window.innerHeight === tall, height);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+  await page.screenshot({ path: `${SHOTS}/${name}-${testInfo.project.name}.png`, animations: 'disabled' });
   if (size) await page.setViewportSize(size);
 }
 

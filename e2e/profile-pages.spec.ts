@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, storeSession, type SignedIn } from './support/devserver';
+import { SPACE_PAGE_SCRIPT_BUDGET, firstVisitScriptBytes } from './support/profilePages';
 
 // The profile pages that save through the one save road, on the stand-in's manager without mission
 // (Marc Delaunay, French interface).
@@ -371,25 +371,37 @@ test.describe('availability', () => {
   });
 });
 
-test.describe('first visit size', () => {
-  const BUDGET = 400 * 1024;
+/** Pages whose first visit is measured besides those above: what shows once the page is ready. */
+const OTHER_FIRST_VISITS: Pick<PageCase, 'route' | 'heading' | 'showsStored'>[] = [
+  {
+    route: '/professional-experiences',
+    heading: fr['gestion.nav.sub.expPro'],
+    showsStored: (page) => expect(page.locator('[data-cy="experience-row"]')).toHaveCount(2),
+  },
+  {
+    route: '/references',
+    heading: fr['gestion.references.title'],
+    showsStored: (page) => expect(page.locator('[data-cy="reference-card"]')).toHaveCount(2),
+  },
+  {
+    // The phone inputs (their flags and number library) come when a phone field is reached.
+    route: '/civil-info',
+    heading: fr['gestion.nav.sub.civil'],
+    showsStored: (page) =>
+      expect(page.locator('[data-cy="phoneMobile"] input[type="tel"]')).toHaveValue('+33687341290'),
+  },
+];
 
-  for (const pageCase of PAGES) {
+test.describe('first visit size', () => {
+  for (const pageCase of [...PAGES, ...OTHER_FIRST_VISITS]) {
     test(`${pageCase.route} downloads at most 400 KiB of gzipped script`, async ({ page }) => {
       await signedIn(page);
-      const scripts = new Map<string, number>();
-      page.on('response', async (response) => {
-        if (!(response.headers()['content-type'] ?? '').includes('javascript')) return;
-        const body = await response.body().catch(() => null);
-        if (body) scripts.set(response.url(), gzipSync(body, { level: 9 }).length);
+      const { total, files } = await firstVisitScriptBytes(page, pageCase.route, async () => {
+        await expect(page.getByRole('heading', { name: pageCase.heading, exact: true })).toBeVisible();
+        await pageCase.showsStored(page);
       });
-      await page.goto(pageCase.route);
-      await expect(page.getByRole('heading', { name: pageCase.heading, exact: true })).toBeVisible();
-      await pageCase.showsStored(page);
-      await page.waitForLoadState('networkidle');
-      const total = [...scripts.values()].reduce((sum, size) => sum + size, 0);
-      expect(scripts.size).toBeGreaterThan(0);
-      expect(total, `${(total / 1024).toFixed(1)} KiB`).toBeLessThanOrEqual(BUDGET);
+      expect(files).toBeGreaterThan(0);
+      expect(total, `${(total / 1024).toFixed(1)} KiB`).toBeLessThanOrEqual(SPACE_PAGE_SCRIPT_BUDGET);
     });
   }
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { DEMO, devserver, storeSession } from './support/devserver';
+import { DEMO, devserver, SIGNED_OUT, storeSession, storedSession } from './support/devserver';
 import { apiUrl, webUrl } from './support/env';
 
 const SHOTS = '/tmp/shots';
@@ -8,17 +8,6 @@ const SHOTS = '/tmp/shots';
 test.beforeEach(async () => {
   await devserver.reset();
 });
-
-/** What the page keeps in local storage about the session. */
-async function storedSession(page: Page) {
-  return page.evaluate(() => ({
-    accessToken: localStorage.getItem('accessToken'),
-    refreshToken: localStorage.getItem('refreshToken'),
-    managerUid: localStorage.getItem('manager_uid'),
-    managerLang: localStorage.getItem('manager_lang'),
-    note: localStorage.getItem('note_manager'),
-  }));
-}
 
 async function signInWith(page: Page, email: string, password: string) {
   await page.getByLabel(/^E-mail address/).fill(email);
@@ -277,11 +266,17 @@ test.describe('identity providers', () => {
     }
 
     test('an error without a sub-code (a used code) leaves no hint', async ({ page }) => {
+      await page.clock.install();
       await startJourney(page);
       await page.goto(`/auth/google/signin?code=never-issued&state=${JOURNEY_STATE}`);
       await expect(page).toHaveURL(/\/$/);
       await expect(page.getByRole('heading', { name: 'ALREADY REGISTERED?' })).toBeVisible();
-      await page.waitForTimeout(500);
+      // A hint would load its tour's code and open it after the tour's own delays: let the page fetch
+      // all it asked for, then run its clock past those delays.
+      await page.waitForLoadState('networkidle');
+      await page.clock.runFor(5000);
+      const { operations } = await devserver.recorded();
+      expect(operations.filter((o) => o.operationName === 'AUTH_GOOGLE')).toHaveLength(1);
       await expect(tourTooltip(page)).toHaveCount(0);
     });
 
@@ -357,9 +352,11 @@ test.describe('administrator sign-in-as', () => {
     await page.goto('/signinAs?token=not-a-token');
     await expect(page.getByRole('dialog')).toContainText('Erreur globale');
     expect(page.url()).not.toContain('token=');
-    expect((await storedSession(page)).accessToken).toBeNull();
+    // Neither token, nor an identity: the administrator's token was never kept.
+    expect(await storedSession(page)).toEqual(SIGNED_OUT);
     await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
     await expect(page.getByRole('heading', { name: 'ALREADY REGISTERED?' })).toBeVisible();
+    expect(await storedSession(page)).toEqual(SIGNED_OUT);
   });
 
   test('without a token the dialog shows at once and nothing is sent', async ({ page }) => {

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { DEMO, devserver, storeSession, type SignedIn } from './support/devserver';
+import { DEMO, devserver, storeSession, storedSession, type SignedIn } from './support/devserver';
+import { apiUrl } from './support/env';
 
 const SHOTS = '/tmp/shots';
 
@@ -281,6 +282,16 @@ test.describe('change of the login e-mail', () => {
     await expect(page.getByText('Merci')).toHaveCount(0);
     await expect(page).toHaveURL(/\/alerts$/);
     expect((await userInState(session.user.id)).emailTmp ?? null).toBeNull();
+    // Still signed in: the session and the identity are kept, and the server still takes the token.
+    const stored = await storedSession(page);
+    expect(stored).toMatchObject({ managerUid: session.user.sugarUid });
+    expect(stored.refreshToken).toBeTruthy();
+    const me = await fetch(`${apiUrl()}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${stored.accessToken}` },
+      body: JSON.stringify({ query: '{ me { id } }' }),
+    });
+    expect(await me.json()).toMatchObject({ data: { me: { id: session.user.id } } });
   });
 });
 

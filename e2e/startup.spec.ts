@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { DEMO, devserver, hidePage, storeSession } from './support/devserver';
+import { DEMO, devserver, hidePage, showPage, storeSession } from './support/devserver';
 import { expectNoSeriousA11yViolations } from './support/axe';
 
 test.beforeEach(async () => {
@@ -21,8 +21,15 @@ test.describe('status pages', () => {
   test('once the back end is back, the maintenance page checks again on load and leaves', async ({
     page,
   }) => {
-    await page.goto('/under');
-    await expect(page).not.toHaveURL(/\/under$/);
+    await devserver.fault({ target: '/sugar-up', kind: 'down' });
+    await page.goto('/dashboard');
+    await expect(page).toHaveURL(/\/under$/);
+    await expect(page.getByText('This service is under maintenance')).toBeVisible();
+    await devserver.clearFaults();
+    await page.reload();
+    // Signed out, the visitor lands on the sign-in page.
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('heading', { name: 'ALREADY REGISTERED?' })).toBeVisible();
   });
 
   test('an unknown path and "/signupx" show the not-found page, whose button returns to "/" without a reload', async ({
@@ -66,7 +73,12 @@ test.describe('presence journal', () => {
     expect((await logins())[0].parentId).toBe(session.user.sugarUid);
 
     await page.reload();
+    // The reloaded page journals its coming back to the front: by then a "login" would have gone.
+    const opens = async () => (await devserver.recorded()).notes.filter((n) => n.event === 'open');
     await page.waitForLoadState('networkidle');
+    await hidePage(page);
+    await showPage(page);
+    await expect.poll(async () => (await opens()).length).toBe(1);
     expect(await logins()).toHaveLength(1);
   });
 
@@ -89,7 +101,12 @@ test.describe('presence journal', () => {
     await page.goto('/nowhere');
     await page.waitForLoadState('networkidle');
     await hidePage(page);
-    await page.waitForTimeout(1000);
+    // Shown again, the page journals an "open" note: sent after the hidden moment, it is the sign that
+    // a beacon of that moment would have arrived first.
+    await showPage(page);
+    await expect
+      .poll(async () => (await devserver.recorded()).notes.filter((n) => n.event === 'open').length)
+      .toBe(1);
     expect((await devserver.recorded()).closeNotes).toHaveLength(0);
   });
 });

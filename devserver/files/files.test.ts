@@ -26,6 +26,9 @@ beforeAll(async () => {
       }
     });
   });
+  // The tests' client reuses its connections: with the default five seconds, a loaded machine can let the
+  // server close an idle one just as the next (30 MB) request starts on it, which the client sees as a reset.
+  server.keepAliveTimeout = 60_000;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
@@ -241,22 +244,24 @@ describe('generated downloads', () => {
 });
 
 describe('access', () => {
-  it.each([
-    ['GET', '/cv/lead-1/fr'],
-    ['GET', '/skills-files/lead-1'],
-    ['POST', '/map'],
-    ['POST', '/perso-chart'],
-    ['POST', '/expense-tmp'],
-  ])('%s %s needs a signed-in user when the server checks it', async (method, path) => {
+  // Each request is one the route serves: signed in, it answers 200; without the user, 401.
+  it.each<[string, string, () => BodyInit | undefined]>([
+    ['GET', '/cv/lead-1/fr', () => undefined],
+    ['GET', '/skills-files/lead-1', () => undefined],
+    ['POST', '/map', () => JSON.stringify({ geoExpertises: ['kx2_exp_geo_chine'], userId: 'u1' })],
+    ['POST', '/perso-chart', () => JSON.stringify({ persoExpertises: [3, 4], userId: 'u1' })],
+    ['POST', '/expense-tmp', () => form('receipt.pdf', '%PDF-1.4 receipt', { managerId: 'lead-1' })],
+  ])('%s %s needs a signed-in user when the server checks it', async (method, path, body) => {
     ctx.isAuthorized = (req) => req.headers.authorization === 'Bearer good';
-    const refused = await fetch(`${base}${path}`, { method, body: method === 'POST' ? '{}' : undefined });
+    const refused = await fetch(`${base}${path}`, { method, body: body() });
     expect(refused.status).toBe(401);
+    expect(files.chartUploads.length + files.receipts.size).toBe(0);
     const allowed = await fetch(`${base}${path}`, {
       method,
       headers: { authorization: 'Bearer good' },
-      body: method === 'POST' ? '{}' : undefined,
+      body: body(),
     });
-    expect(allowed.status).not.toBe(401);
+    expect(allowed.status).toBe(200);
   });
 
   it.each([['/uploadHandler'], ['/expense-tmp'], ['/cv/lead-1/fr'], ['/map']])(

@@ -9,6 +9,10 @@ export const devserver = {
   async fault(fault: { target: string; kind: string; subCode?: number; ms?: number; times?: number }) {
     await post('/__control/fault', fault);
   },
+  /** Lifts every fault: the stand-in answers normally again. */
+  async clearFaults(): Promise<void> {
+    await post('/__control/fault', null);
+  },
   async recorded(): Promise<Recorded> {
     const response = await fetch(`${apiUrl()}/__control/recorded`);
     return (await response.json()) as Recorded;
@@ -119,21 +123,48 @@ export async function recordedOperations(name: string): Promise<Recorded['operat
   return (await devserver.recorded()).operations.filter((operation) => operation.operationName === name);
 }
 
-/** Hides the page the way a browser does when its tab goes to the background. */
-export async function hidePage(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/** What the page keeps in local storage about the session: the tokens and the manager's identity. */
+export async function storedSession(page: Page) {
+  return page.evaluate(() => ({
+    accessToken: localStorage.getItem('accessToken'),
+    refreshToken: localStorage.getItem('refreshToken'),
+    managerUid: localStorage.getItem('manager_uid'),
+    managerLang: localStorage.getItem('manager_lang'),
+    note: localStorage.getItem('note_manager'),
+  }));
+}
+
+/** The stored session of a browser that is signed out. */
+export const SIGNED_OUT = {
+  accessToken: null,
+  refreshToken: null,
+  managerUid: null,
+  managerLang: null,
+  note: null,
+} as const;
+
+/** Sets the page's visibility the way a browser does when its tab goes to the background or comes back. */
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    const state = isHidden ? 'hidden' : 'visible';
     for (const [name, value] of [
-      ['hidden', true],
-      ['webkitHidden', true],
-      ['visibilityState', 'hidden'],
-      ['webkitVisibilityState', 'hidden'],
+      ['hidden', isHidden],
+      ['webkitHidden', isHidden],
+      ['visibilityState', state],
+      ['webkitVisibilityState', state],
     ] as const) {
       Object.defineProperty(document, name, { configurable: true, get: () => value });
     }
     document.dispatchEvent(new Event('visibilitychange'));
     document.dispatchEvent(new Event('webkitvisibilitychange'));
-  });
+  }, hidden);
 }
+
+/** Hides the page the way a browser does when its tab goes to the background. */
+export const hidePage = (page: Page): Promise<void> => setPageHidden(page, true);
+
+/** Shows the page again, the way a browser does when its tab comes back to the front. */
+export const showPage = (page: Page): Promise<void> => setPageHidden(page, false);
 
 export const DEMO = {
   onMission: { email: 'sophie.lambert@orlenza.example', password: 'Mission2024!' },

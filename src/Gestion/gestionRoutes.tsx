@@ -25,23 +25,62 @@ export const gestionRoutes: readonly GestionRoute[] = [
     page: lazyPage(() => import('./Profile/Company/TypeGouvernancePage'), 'TypeGouvernancePage'),
   },
   { path: '/team', page: lazyPage(() => import('./Profile/TeamSize/TeamSizePage'), 'TeamSizePage') },
-  { path: '/sectorial-expertises' },
+  {
+    path: '/sectorial-expertises',
+    page: lazyPage(
+      () => import('./Profile/SectorialExpertises/SectorialExpertisesPage'),
+      'SectorialExpertisesPage',
+    ),
+  },
   {
     path: '/title-resume',
     page: lazyPage(() => import('./Profile/ResumeTitle/ResumeTitlePage'), 'ResumeTitlePage'),
   },
-  { path: '/personal-expertises' },
-  { path: '/contextual-expertises' },
-  { path: '/degrees' },
-  { path: '/languages' },
-  { path: '/mobility' },
-  { path: '/salary' },
+  {
+    path: '/personal-expertises',
+    page: lazyPage(
+      () => import('./Profile/PersonalExpertises/PersonalExpertisesPage'),
+      'PersonalExpertisesPage',
+    ),
+  },
+  {
+    path: '/contextual-expertises',
+    page: lazyPage(
+      () => import('./Profile/ContextualExpertises/ContextualExpertisesPage'),
+      'ContextualExpertisesPage',
+    ),
+  },
+  { path: '/degrees', page: lazyPage(() => import('./Profile/Degrees/DegreesPage'), 'DegreesPage') },
+  { path: '/languages', page: lazyPage(() => import('./Profile/Languages/LanguagesPage'), 'LanguagesPage') },
+  {
+    path: '/mobility',
+    page: lazyPage(() => import('./Profile/Mobility/MobilityMissionPage'), 'MobilityMissionPage'),
+  },
+  { path: '/salary', page: lazyPage(() => import('./Profile/Salary/SalaryPage'), 'SalaryPage') },
   { path: '/cv', page: lazyPage(() => import('./Cv/CvIncreasedPage'), 'CvIncreasedPage') },
-  { path: '/professional-experiences' },
-  { path: '/references' },
-  { path: '/admin-status' },
-  { path: '/geo-expertises' },
-  { path: '/civil-info' },
+  {
+    path: '/professional-experiences',
+    page: lazyPage(
+      () => import('./Profile/Experiences/ProfessionalExperiencesPage'),
+      'ProfessionalExperiencesPage',
+    ),
+  },
+  {
+    path: '/references',
+    page: lazyPage(() => import('./Profile/References/ReferencesPage'), 'ReferencesPage'),
+  },
+  {
+    path: '/admin-status',
+    page: lazyPage(() => import('./Profile/AdminStatus/AdminStatusPage'), 'AdminStatusPage'),
+  },
+  {
+    path: '/geo-expertises',
+    page: lazyPage(() => import('./Profile/GeoExpertises/GeoExpertisesPage'), 'GeoExpertisesPage'),
+  },
+  {
+    path: '/civil-info',
+    page: lazyPage(() => import('./Profile/CivilInfos/CivilInfosPage'), 'CivilInfosPage'),
+  },
   { path: '/upload-cvs', page: lazyPage(() => import('./Cv/UploadCvs/UploadCvsPage'), 'UploadCvsPage') },
   {
     path: '/availibility',

@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import {
+  type CodeLabelArea,
   expertisesSectorialTop,
   findSectorialTop,
   sectorialTopLabelKey,
@@ -9,6 +11,10 @@ import {
   typeGouvernanceLabelKey,
 } from './codeTables';
 import { isNotificationDisplayType, isNotificationVariant } from './notificationConstants';
+
+const readTable = (lang: string) =>
+  JSON.parse(readFileSync(`public/locales/${lang}/translation.json`, 'utf8')) as Record<string, string>;
+const tables = { en: readTable('en'), fr: readTable('fr') };
 
 describe('code tables', () => {
   it('offers the sectors, company types and governance types in screen order', () => {
@@ -38,6 +44,60 @@ describe('code tables', () => {
       'kx2_type_gouvernance_entreprise_familliale',
       'kx2_type_gouvernance_cooperative',
     ]);
+  });
+
+  // Each choice, in each area, is labelled in both languages; the English texts are the ones the
+  // firm's CRM shows for these codes.
+  const englishLabels: [
+    string,
+    readonly { sugarKey: string }[],
+    (area: CodeLabelArea, code: string) => string,
+    string[],
+  ][] = [
+    [
+      'sectors',
+      expertisesSectorialTop,
+      sectorialTopLabelKey,
+      [
+        'Government & local authorities',
+        'Banking – Finance – Insurance',
+        'Consumer goods – Luxury goods',
+        'Construction & public works – Real estate',
+        'Retail/wholesale',
+        'High tech',
+        'Manufacturing',
+        'Media – Entertainment – Internet',
+        'Services – Consulting',
+        'Transport & Logistics',
+      ],
+    ],
+    [
+      'company types',
+      typeCompany,
+      typeCompanyLabelKey,
+      ['Startup', 'SME', 'Midcap', 'Corporate group', 'Group subsidiary'],
+    ],
+    [
+      'governance types',
+      typeGouvernance,
+      typeGouvernanceLabelKey,
+      ['Public sector', 'Listed company', 'Holding company', 'Family business', 'Worker cooperative'],
+    ],
+  ];
+  it.each(
+    englishLabels.flatMap(([name, table, labelKey, english]) =>
+      (['gestion', 'acquisition'] as const).map((area) => [name, area, table, labelKey, english] as const),
+    ),
+  )('labels every one of the %s (%s) in both languages', (_name, area, table, labelKey, english) => {
+    expect(new Set(table.map((entry) => entry.sugarKey)).size).toBe(table.length);
+    expect(table.map((entry) => tables.en[labelKey(area, entry.sugarKey)])).toEqual(english);
+    for (const entry of table) {
+      const french = tables.fr[labelKey(area, entry.sugarKey)];
+      expect({ code: entry.sugarKey, french: typeof french === 'string' && french.trim() !== '' }).toEqual({
+        code: entry.sugarKey,
+        french: true,
+      });
+    }
   });
 
   it('pairs each sector list key with its CRM code', () => {

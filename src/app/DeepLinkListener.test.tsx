@@ -71,14 +71,15 @@ describe('DeepLinkListener', () => {
   ])('%s', async (_name, url, expected) => {
     renderListener();
     await openUrl(url);
-    expect(screen.getByTestId('location')).toHaveTextContent(expected);
+    // The whole location, not a part of it: "/evil.example/x" must not pass for "//evil.example/x".
+    expect(screen.getByTestId('location').textContent).toBe(expected);
   });
 
   it('subscribes once for its life, across navigations, and unsubscribes when unmounted', async () => {
     const { unmount } = renderListener();
     await openUrl(`https://${domain}/one`);
     await openUrl(`https://${domain}/two`);
-    expect(screen.getByTestId('location')).toHaveTextContent('/two');
+    expect(screen.getByTestId('location').textContent).toBe('/two');
     expect(plugin.listeners).toHaveLength(1);
     unmount();
     await act(async () => {});

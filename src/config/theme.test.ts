@@ -5,6 +5,8 @@ import { LOADER_OWN_LAYER } from '../Helpers/Loader';
 
 type StyleRecord = Record<string, unknown>;
 
+const CSS_COLOUR = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|white|black|transparent)$/i;
+
 function overrides(component: string, slot: string): StyleRecord {
   const components = appTheme.components as Record<string, { styleOverrides?: Record<string, unknown> }>;
   return (components[component]?.styleOverrides?.[slot] ?? {}) as StyleRecord;
@@ -79,6 +81,14 @@ describe('fonts', () => {
   const css = fontFaceCss();
 
   it('declares the six families of the design, each with a latin and a latin-ext face', () => {
+    expect(fontFaces).toEqual([
+      { family: 'GothamRounded', weight: 300 },
+      { family: 'GothamRoundedBook', weight: 400 },
+      { family: 'GothamLight', weight: 300 },
+      { family: 'GothamBook', weight: 400 },
+      { family: 'GothamMedium', weight: 500 },
+      { family: 'GothamRoundedMedium', weight: 500 },
+    ]);
     for (const { family, weight } of fontFaces) {
       const faces = css.split('@font-face').filter((face) => face.includes(`font-family: '${family}';`));
       expect(faces, family).toHaveLength(2);
@@ -95,15 +105,57 @@ describe('fonts', () => {
 });
 
 describe('palette', () => {
-  it('reads the colour table and keeps the brand roles', () => {
-    expect(appTheme.palette.primary.main).toBe('#001E5F');
+  // Each role takes the colour of the `COLORS` key named here, or the literal given.
+  const roles: [string, { key: keyof typeof COLORS } | { literal: string }][] = [
+    ['primary.main', { literal: '#001E5F' }],
+    ['primary.contrastText', { key: 'white' }],
+    ['primary.desaturated', { key: 'PRIMARY_DESATURATED' }],
+    ['primary.greenDark', { key: 'PRIMARY_GREEN_DARK' }],
+    ['secondary.main', { key: 'secondaryColor' }],
+    ['success.main', { literal: '#48AD77' }],
+    ['info.main', { literal: '#0077b5' }],
+    ['error.main', { key: 'errorColor' }],
+    ['error.lightBackground', { key: 'ERROR_LIGHT_BACKGROUND' }],
+    ['background.default', { key: 'backgroundColorGrey' }],
+    ['background.onCallDark', { key: 'PRIMARY_GREEN_DARK' }],
+    ['background.onCallLight', { key: 'PRIMARY_GREEN' }],
+    ['text.primary', { literal: '#001E5F' }],
+    ['text.secondary', { key: 'white' }],
+    ['text.grey', { key: 'darkGreyColor' }],
+    ['disabled.actions', { literal: 'rgba(0, 0, 0, 0.38)' }],
+    ['redQuorelColor.main', { key: 'redQuorelColor' }],
+    ['gold.main', { key: 'goldColor' }],
+    ['gold.dark', { key: 'goldDark' }],
+    ['quorelGrey.100', { literal: '#CECECE' }],
+    ['quorelGrey.200', { literal: '#9A9A9A' }],
+    ['quorelGrey.300', { literal: '#9A9691' }],
+    ['quorelGrey.400', { literal: '#828282' }],
+    ['quorelGrey.black', { key: 'black' }],
+    ['transparent.main', { literal: 'rgb(255, 255, 255, 0)' }],
+    ['transparent.red', { literal: 'rgba(155, 40, 65, 0.15)' }],
+    ['transparent.white', { literal: 'rgb(255, 255, 255, 0.3)' }],
+    ['notInTheme.missionRecap.border', { key: 'MISSION_RECAP_BORDER_GREY' }],
+    ['notInTheme.drawernavSubNested', { key: 'darkGreyColor' }],
+    ['notInTheme.thumbnailPlaceholder', { literal: '#EEE' }],
+  ];
+  const read = (path: string): unknown =>
+    path
+      .split('.')
+      .reduce<unknown>((node, part) => (node as Record<string, unknown>)?.[part], appTheme.palette);
+
+  it.each(roles)('%s takes its colour from %j', (path, source) => {
+    const expected = 'literal' in source ? source.literal : COLORS[source.key];
+    expect(read(path)).toBe(expected);
+  });
+
+  it('holds real colours only, the navy primary among them', () => {
     expect(COLORS.primaryColor).toBe('#001E5F');
-    expect(appTheme.palette.text.primary).toBe(COLORS.primaryColor);
-    expect(appTheme.palette.redQuorelColor.main).toBe(COLORS.redQuorelColor);
-    expect(appTheme.palette.gold).toEqual({ main: COLORS.goldColor, dark: COLORS.goldDark });
-    expect(appTheme.palette.primary.desaturated).toBe('#6478A0');
-    expect(appTheme.palette.quorelGrey[300]).toBe('#9A9691');
-    expect(appTheme.palette.notInTheme.missionRecap.border).toBe(COLORS.MISSION_RECAP_BORDER_GREY);
-    expect(appTheme.palette.background.onCallDark).toBe(COLORS.PRIMARY_GREEN_DARK);
+    for (const [key, value] of Object.entries(COLORS)) {
+      expect({ key, value: CSS_COLOUR.test(String(value)) }).toEqual({ key, value: true });
+    }
+    // Roles of the design that must stay apart.
+    expect(new Set([COLORS.primaryColor, COLORS.redQuorelColor, COLORS.goldColor, COLORS.white]).size).toBe(
+      4,
+    );
   });
 });

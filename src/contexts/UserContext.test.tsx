@@ -463,8 +463,10 @@ describe('authLinkedIn', () => {
 
 describe('start-up queries', () => {
   it('load nothing while no access token is stored', async () => {
-    const fake = renderProvider({ ME: () => ({ data: { me: newAccount } }) });
-    await act(async () => {});
+    // The back end answers down: the page then moves, a sign that the mount's work has all been done.
+    backend.up = false;
+    const fake = renderProvider({ ME: () => ({ data: { me: newAccount } }) }, '/missions');
+    await waitFor(() => expect(location()).toBe('/under'));
     expect(fake.calls).toEqual([]);
     expect(current().me).toEqual({});
   });
@@ -483,8 +485,10 @@ describe('start-up queries', () => {
   it('do not ask for the lead of a user without CRM id', async () => {
     window.localStorage.setItem('accessToken', 'access-1');
     const fake = renderProvider({ ME: () => ({ data: { me: { ...newAccount, sugarUid: null } } }) });
+    // `me` is set from the user's answer, after the render that would have started the lead's query.
     await waitFor(() => expect(current().me).toMatchObject({ id: 'u1' }));
-    expect(fake.callsOf('FETCH_LEAD_DATA')).toEqual([]);
+    await act(async () => {});
+    expect(fake.calls.map((call) => call.operationName)).toEqual(['ME']);
   });
 
   it('a failing query leaves the context as it was', async () => {
@@ -530,15 +534,19 @@ describe('start-up queries', () => {
 
 describe('checks at mount', () => {
   it.each([
-    ['a supported browser with the back end up', true, CHROME, '/missions'],
-    ['the back end down', false, CHROME, '/under'],
-    ['Internet Explorer', true, IE11, '/not-working'],
-    ['both: the later push wins', false, IE11, '/not-working'],
-  ])('%s ends on %s', async (_case, up, userAgent, route) => {
+    ['a supported browser with the back end up', '/missions', true, CHROME],
+    ['the back end down', '/under', false, CHROME],
+    ['Internet Explorer', '/not-working', true, IE11],
+    ['both: the later push wins', '/not-working', false, IE11],
+  ])('%s ends on %s', async (_case, route, up, userAgent) => {
+    const { checkBackendStatus } = await import('../Helpers/StatusPages/checkBackendStatus');
+    vi.mocked(checkBackendStatus).mockClear();
     backend.up = up;
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
     renderProvider({}, '/missions');
-    await act(async () => {});
+    // The checks have answered (the row that stays on its page must not pass before they do).
+    await waitFor(() => expect(checkBackendStatus).toHaveBeenCalledOnce());
+    await act(() => vi.mocked(checkBackendStatus).mock.results[0].value);
     await waitFor(() => expect(location()).toBe(route));
   });
 

@@ -1,7 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
-import axios from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTokens } from '../session/tokens';
 import { AcquisitionContextProvider, useAcquisitionContext } from './AcquisitionContext';
 import { FileRequestProvider, useFileRequest } from './FileRequestContext';
 import { LoaderProvider, useLoader } from './LoaderContext';
@@ -146,8 +147,21 @@ describe('FileRequestProvider', () => {
     expect(seen).toBe(first);
   });
 
-  it('gives a bare client outside a provider', () => {
+  it('gives a bare client outside a provider: no bearer token, and a 401 is not retried', async () => {
+    window.localStorage.clear();
+    await setTokens('access-1', 'refresh-1');
+    const seen: (string | undefined)[] = [];
+    const refused: AxiosAdapter = async (config) => {
+      const authorization = AxiosHeaders.from(config.headers).get('authorization');
+      seen.push(typeof authorization === 'string' ? authorization : undefined);
+      const response: AxiosResponse = { data: '', status: 401, statusText: '', headers: {}, config };
+      throw new AxiosError('refused', AxiosError.ERR_BAD_REQUEST, config, null, response);
+    };
     const { result } = renderHook(() => useFileRequest());
-    expect(typeof result.current.fileRequestService.request).toBe('function');
+    await expect(
+      result.current.fileRequestService.request({ url: '/file', adapter: refused }),
+    ).rejects.toMatchObject({ response: { status: 401 } });
+    expect(seen).toEqual([undefined]);
+    window.localStorage.clear();
   });
 });

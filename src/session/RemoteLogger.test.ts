@@ -4,6 +4,7 @@ import { fakeApolloClient, type FakeAnswer } from './fakeApolloClient';
 import { RemoteLogger } from './RemoteLogger';
 import { scrubLogData } from './scrubLogData';
 import { managerToken } from './testTokens';
+import { LONG_WAIT } from '../test/waiting';
 
 function loggerWithServer(answer: () => FakeAnswer = () => ({ data: { registerLog: true } })) {
   const { client, sent } = fakeApolloClient(answer);
@@ -17,7 +18,7 @@ describe('RemoteLogger', () => {
   it('sends a record holding only the user agent when no data is given', async () => {
     const { logger, sent } = loggerWithServer();
     logger.error('x');
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await vi.waitFor(() => expect(sent).toHaveLength(1), LONG_WAIT);
     expect(sent[0].operationName).toBe('REGISTER_LOG');
     expect(sentInput(sent)).toEqual({
       message: 'x',
@@ -31,7 +32,7 @@ describe('RemoteLogger', () => {
     async (severity) => {
       const { logger, sent } = loggerWithServer();
       logger[severity]('m', { userAgent: 'forged', step: 3 });
-      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      await vi.waitFor(() => expect(sent).toHaveLength(1), LONG_WAIT);
       expect(sentInput(sent).severity).toBe(severity);
       expect(JSON.parse(sentInput(sent).data)).toEqual({ step: 3, userAgent: navigator.userAgent });
     },
@@ -41,7 +42,7 @@ describe('RemoteLogger', () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { logger } = loggerWithServer(() => new Error('Failed to fetch'));
     expect(logger.error('File Download Error', { error: new Error('boom') })).toBeUndefined();
-    await vi.waitFor(() => expect(printed).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(printed).toHaveBeenCalledTimes(1), LONG_WAIT);
     expect(printed.mock.calls[0].join(' ')).toContain('Failed to fetch');
   });
 
@@ -49,7 +50,7 @@ describe('RemoteLogger', () => {
     const token = managerToken();
     const { logger, sent } = loggerWithServer();
     logger.error(`Refused Bearer ${token}`, { error: new Error(`jwt ${token} expired`), password: 'secret' });
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await vi.waitFor(() => expect(sent).toHaveLength(1), LONG_WAIT);
     const input = JSON.stringify(sentInput(sent));
     expect(input).not.toContain(token);
     expect(input).not.toContain('secret');

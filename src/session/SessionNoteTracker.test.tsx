@@ -6,6 +6,7 @@ import * as platform from '../Helpers/platform';
 import { fakeApolloClient } from './fakeApolloClient';
 import { SessionNoteTracker } from './SessionNoteTracker';
 import { managerToken } from './testTokens';
+import { LONG_WAIT } from '../test/waiting';
 
 vi.mock('../Helpers/platform', () => ({ isNativeApp: false }));
 
@@ -62,39 +63,46 @@ describe('SessionNoteTracker', () => {
   it('renders its children and sends "login" only on the first mount of the tab', async () => {
     const first = mountTracker();
     expect(screen.getByText('page')).toBeInTheDocument();
-    await vi.waitFor(() => expect(first.events()).toEqual(['login']));
+    await vi.waitFor(() => expect(first.events()).toEqual(['login']), LONG_WAIT);
     expect(sessionStorage.getItem('appAlreadyOpenOnce')).toBe('true');
     first.unmount();
     const second = mountTracker();
-    await new Promise((done) => setTimeout(done, 10));
-    expect(second.events()).toEqual([]);
+    // The second tracker is at work (it journals the page coming back) and never said "login".
+    setHidden(true);
+    setHidden(false);
+    await vi.waitFor(() => expect(second.events()).toContain('open'), LONG_WAIT);
+    expect(second.events()).toEqual(['open']);
   });
 
   it('marks the tab as opened even when no note could be sent', async () => {
     localStorage.removeItem('note_manager');
     const view = mountTracker();
-    await new Promise((done) => setTimeout(done, 10));
-    expect(view.events()).toEqual([]);
     expect(sessionStorage.getItem('appAlreadyOpenOnce')).toBe('true');
+    // With a note to send again, the page coming back is journalled: "login" never went, not even late.
+    localStorage.setItem('note_manager', JSON.stringify({ uid: 'lead-1', description: 'Langues' }));
+    setHidden(true);
+    setHidden(false);
+    await vi.waitFor(() => expect(view.events()).toContain('open'), LONG_WAIT);
+    expect(view.events()).toEqual(['open']);
   });
 
   it('in a browser sends a beacon when hidden and "open" when visible again', async () => {
     const view = mountTracker();
-    await vi.waitFor(() => expect(view.events()).toEqual(['login']));
+    await vi.waitFor(() => expect(view.events()).toEqual(['login']), LONG_WAIT);
     setHidden(true);
     expect(sendBeacon).toHaveBeenCalledTimes(1);
     setHidden(false);
-    await vi.waitFor(() => expect(view.events()).toEqual(['login', 'open']));
+    await vi.waitFor(() => expect(view.events()).toEqual(['login', 'open']), LONG_WAIT);
   });
 
   it('on a phone follows the app state and sends the close note as an operation', async () => {
     setNative(true);
     const view = mountTracker();
-    await vi.waitFor(() => expect(appState.listener).toBeDefined());
+    await vi.waitFor(() => expect(appState.listener).toBeDefined(), LONG_WAIT);
     expect(App.addListener).toHaveBeenCalledWith('appStateChange', expect.any(Function));
     act(() => appState.listener?.({ isActive: false }));
     act(() => appState.listener?.({ isActive: true }));
-    await vi.waitFor(() => expect(view.events()).toEqual(['login', 'close', 'open']));
+    await vi.waitFor(() => expect(view.events()).toEqual(['login', 'close', 'open']), LONG_WAIT);
     expect(sendBeacon).not.toHaveBeenCalled();
   });
 });

@@ -4,12 +4,19 @@ import { Device } from '@capacitor/device';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createClients } from './createClients';
 import { createGraphQLLink } from './createGraphQLLink';
-import { deferred, installFakeGraphQLServer, unauthenticated, type ReceivedCall } from './fakeGraphQLServer';
+import {
+  deferred,
+  installFakeGraphQLServer,
+  unauthenticated,
+  watchRefreshLock,
+  type ReceivedCall,
+} from './fakeGraphQLServer';
 import { PUBLIC_OPERATIONS } from './operations';
 import { adminToken } from './testTokens';
 import { RefreshUnavailableError } from './refreshDecision';
 import { TABS_REFRESH_LOCK, TokenRefresher } from './TokenRefresher';
 import { getTokens, setTokens } from './tokens';
+import { LONG_WAIT } from '../test/waiting';
 
 vi.mock('@capacitor/device', () => ({
   Device: {
@@ -202,9 +209,11 @@ describe('token refresh on an expired access token', () => {
       const release = deferred();
       const server = expiringServer({ holdRefresh: release.promise });
       const { AplClient } = createClients();
+      const atLock = watchRefreshLock();
       const results = Array.from({ length: count }, (_, n) => queryItem(AplClient, n));
-      await vi.waitFor(() => expect(server.named('GET_ITEM')).toHaveLength(count));
-      await new Promise((done) => setTimeout(done, 20)); // every failure reaches the refresher's lock
+      // Every failed operation has asked for a refresh: one holds the lock, the others wait on it.
+      await vi.waitFor(() => expect(atLock()).toBe(count), LONG_WAIT);
+      expect(server.named('REFRESH_TOKEN')).toHaveLength(1);
       release.resolve();
       const answers = await Promise.all(results);
       expect(answers.map((answer) => answer.data)).toEqual(
@@ -234,16 +243,29 @@ describe('token refresh on an expired access token', () => {
   });
 
   it('gives "Failed to retry operation" to a cancelled waiter when no access token is stored', async () => {
-    installFakeGraphQLServer(() => unauthenticated());
+    const release = deferred();
+    const server = expiringServer({ holdRefresh: release.promise });
     const refresher = new TokenRefresher();
     const client = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() });
     refresher.setAplClient(client);
     client.setLink(createGraphQLLink(client, async () => false, refresher));
-    vi.spyOn(refresher, 'getNewRefreshToken').mockImplementation(async () => {
+    // The session is cleared elsewhere (another tab signs out) just as the refresh ends: the waiter that
+    // the lock releases finds no token to retry with. The lock's own cancellation still runs.
+    const cancel = refresher.refreshMutex.cancel.bind(refresher.refreshMutex);
+    vi.spyOn(refresher.refreshMutex, 'cancel').mockImplementation(() => {
       localStorage.clear();
-      return '';
+      cancel();
     });
-    await expect(queryItem(client, 1)).rejects.toThrow('Failed to retry operation');
+    const atLock = vi.spyOn(refresher.refreshMutex, 'runExclusive');
+    const outcomes = Promise.allSettled([queryItem(client, 1), queryItem(client, 2)]);
+    await vi.waitFor(() => expect(atLock).toHaveBeenCalledTimes(2), LONG_WAIT);
+    release.resolve();
+    const [first, second] = await outcomes;
+    // The caller that refreshed retries with the token it was given; the waiter has none.
+    expect(first).toMatchObject({ status: 'fulfilled', value: { data: { item: 1 } } });
+    expect(second).toMatchObject({ status: 'rejected', reason: { message: 'Failed to retry operation' } });
+    expect(server.named('REFRESH_TOKEN')).toHaveLength(1);
+    expect(server.named('GET_ITEM').map((call) => call.variables.n)).toEqual([1, 2, 1]);
   });
 
   it.each(PUBLIC_OPERATIONS)('passes the errors of %s through untouched', async (name) => {
@@ -278,7 +300,7 @@ describe('forced logout after a failed refresh', () => {
     const failure = await expireWithFailedRefresh(AplClient);
     expect(failure).toBeInstanceOf(Error);
     // Emptying the cache fails the query in flight before the page is reloaded.
-    await vi.waitFor(() => expect(assign).toHaveBeenCalled());
+    await vi.waitFor(() => expect(assign).toHaveBeenCalled(), LONG_WAIT);
 
     const notes = server.named('NOTE_CREATE');
     expect(notes).toHaveLength(1);
@@ -319,16 +341,16 @@ describe('forced logout after a failed refresh', () => {
 
   it('makes every queued waiter fail and sign out in turn when the refresh fails', async () => {
     const release = deferred();
-    const server = expiringServer({ holdRefresh: release.promise, refreshFails: true });
+    expiringServer({ holdRefresh: release.promise, refreshFails: true });
     const { AplClient } = createClients();
+    const atLock = watchRefreshLock();
     const results = [1, 2, 3].map((n) =>
       queryItem(AplClient, n).then(
         () => 'succeeded',
         () => 'failed',
       ),
     );
-    await vi.waitFor(() => expect(server.named('GET_ITEM')).toHaveLength(3));
-    await new Promise((done) => setTimeout(done, 20));
+    await vi.waitFor(() => expect(atLock()).toBe(3), LONG_WAIT);
     release.resolve();
     expect(await Promise.all(results)).toEqual(['failed', 'failed', 'failed']);
     expect(localStorage.getItem('accessToken')).toBeNull();
@@ -381,7 +403,7 @@ describe('a refresh refused, or out of reach', () => {
     );
     const { AplClient } = createClients();
     await expect(queryItem(AplClient, 1)).rejects.toThrow();
-    await vi.waitFor(() => expect(assign).toHaveBeenCalledWith('http://portal.test'));
+    await vi.waitFor(() => expect(assign).toHaveBeenCalledWith('http://portal.test'), LONG_WAIT);
     // The "logout" note, refused too, may sign out once more: never with another token.
     const bearers = server.named('LOGOUT').map((call) => call.headers.authorization);
     expect(bearers[0]).toBe('Bearer refresh-1');

@@ -1,4 +1,6 @@
+import { Mutex } from 'async-mutex';
 import { vi } from 'vitest';
+import { TokenRefresher } from './TokenRefresher';
 
 /** A request as the fake server received it; header names are lower case. */
 export interface ReceivedCall {
@@ -53,4 +55,17 @@ export function deferred<T = void>() {
     resolve = done;
   });
   return { promise, resolve };
+}
+
+/**
+ * Counts the callers that have entered a token refresher's lock (holding it or queued on it), for tests
+ * that must release a held refresh only once every failed request is waiting.
+ */
+export function watchRefreshLock(): () => number {
+  const refreshes = vi.spyOn(TokenRefresher.prototype, 'getNewRefreshToken');
+  const entries = vi.spyOn(Mutex.prototype, 'runExclusive');
+  return () =>
+    entries.mock.contexts.filter((mutex) =>
+      refreshes.mock.contexts.some((refresher) => (refresher as TokenRefresher).refreshMutex === mutex),
+    ).length;
 }

@@ -7,8 +7,9 @@ import {
 } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createClients } from './createClients';
-import { deferred, installFakeGraphQLServer, unauthenticated } from './fakeGraphQLServer';
+import { deferred, installFakeGraphQLServer, unauthenticated, watchRefreshLock } from './fakeGraphQLServer';
 import { getTokens, setTokens } from './tokens';
+import { LONG_WAIT } from '../test/waiting';
 
 const realLocation = window.location;
 
@@ -97,9 +98,10 @@ describe('httpClient', () => {
     const server = refreshServer({ hold: hold.promise });
     const files = fileServer();
     const client = clientWith(files.adapter);
+    const atLock = watchRefreshLock();
     const requests = ['a', 'b', 'c'].map((path) => client.get(`http://files.test/${path}`));
-    await vi.waitFor(() => expect(files.seen).toHaveLength(3));
-    await new Promise((done) => setTimeout(done, 20));
+    // Every refused request has asked for a refresh: one holds the lock, the others wait on it.
+    await vi.waitFor(() => expect(atLock()).toBe(3), LONG_WAIT);
     hold.resolve();
     const answers = await Promise.all(requests);
     expect(answers.map((answer) => answer.data)).toEqual(['file', 'file', 'file']);

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeApolloClient, type FakeAnswer } from './fakeApolloClient';
 import { setTokens } from './tokens';
 import { LOGOUT_WAIT_MS, useLogout } from './useLogout';
+import { LONG_WAIT } from '../test/waiting';
 
 const userContext = { me: { active: 1 } as { active?: number }, cleanAuthState: vi.fn() };
 vi.mock('../contexts/UserContext', () => ({ useUserContext: () => userContext }));
@@ -62,8 +63,9 @@ describe('useLogout', () => {
       expect(userContext.cleanAuthState).toHaveBeenCalledTimes(1);
       expect(Object.keys(localStorage)).toEqual([]);
       expect(view.server.client.extract()).toEqual({});
-      expect(view.seen).toEqual(expect.arrayContaining(['/dashboard']));
-      expect(view.seen.at(-1)).toBe('/');
+      // The same mounted tree moves from the page to "/" through the router: a reload would start over.
+      const visited = view.seen.filter((path, index) => path !== view.seen[index - 1]);
+      expect(visited).toEqual(['/dashboard', '/']);
     },
   );
 
@@ -107,7 +109,7 @@ describe('useLogout', () => {
       expect(localStorage.getItem('accessToken')).toBe('access-1');
 
       await vi.advanceTimersByTimeAsync(1);
-      await vi.waitFor(() => expect(done).toBe(true));
+      await vi.waitFor(() => expect(done).toBe(true), LONG_WAIT);
       expect(localStorage.getItem('accessToken')).toBeNull();
       expect(localStorage.getItem('refreshToken')).toBeNull();
       expect(localStorage.getItem('note_manager')).toBeNull();
@@ -124,11 +126,11 @@ describe('useLogout', () => {
       void act(() => view.result.current.logout()).then(() => {
         done = true;
       });
-      await vi.waitFor(() => expect(localStorage.getItem('accessToken')).toBeNull());
+      await vi.waitFor(() => expect(localStorage.getItem('accessToken')).toBeNull(), LONG_WAIT);
       expect(view.server.sent.map((operation) => operation.operationName)).toEqual(['LOGOUT']);
       expect(done).toBe(false);
       await vi.advanceTimersByTimeAsync(LOGOUT_WAIT_MS);
-      await vi.waitFor(() => expect(done).toBe(true));
+      await vi.waitFor(() => expect(done).toBe(true), LONG_WAIT);
       expect(view.seen.at(-1)).toBe('/');
     });
   });

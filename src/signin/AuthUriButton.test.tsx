@@ -68,7 +68,7 @@ describe.each(BUTTONS)('the %s button', (name, Button, accountType) => {
     const view = renderButton(Button, () => new Error('Failed to fetch'));
     await userEvent.click(screen.getByRole('button', { name: `Sign up with ${name}` }));
     expect(await screen.findByText('Erreur globale')).toBeInTheDocument();
-    expect(view.location().pathname).toBe('/');
+    await waitFor(() => expect(view.location().pathname).toBe('/'));
     expect(document.querySelector('.loaderLayer')).toBeNull();
     expect(assign).not.toHaveBeenCalled();
   });

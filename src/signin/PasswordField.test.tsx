@@ -10,16 +10,18 @@ type FieldInputs = Partial<Omit<PasswordFieldProps, 'value' | 'onChange'>>;
 
 function PasswordForm({
   onSubmit,
+  onError,
   formRef,
   field = {},
 }: {
   onSubmit: () => void;
+  onError?: () => void;
   formRef?: React.RefObject<ValidatorForm | null>;
   field?: FieldInputs;
 }) {
   const [password, setPassword] = useState('');
   return (
-    <ValidatorForm ref={formRef} instantValidate={false} noValidate onSubmit={onSubmit}>
+    <ValidatorForm ref={formRef} instantValidate={false} noValidate onSubmit={onSubmit} onError={onError}>
       <PasswordField
         name="password"
         label="signin.form.password.label"
@@ -39,14 +41,17 @@ describe('PasswordField', () => {
   it('takes part in the validation on submission and is read back by its name with its value', async () => {
     const user = userEvent.setup();
     const onSubmit = vi.fn();
+    const onError = vi.fn();
     const formRef = createRef<ValidatorForm>();
-    renderWithProviders(<PasswordForm onSubmit={onSubmit} formRef={formRef} />);
+    renderWithProviders(<PasswordForm onSubmit={onSubmit} onError={onError} formRef={formRef} />);
     const input = screen.getByLabelText(/^Password/);
     expect(input).toHaveAttribute('type', 'password');
     expect(input).toBeRequired();
 
     await user.click(screen.getByRole('button', { name: 'send' }));
     expect(await screen.findByText('Please enter your password')).toBeInTheDocument();
+    // The message shows before the form's verdict: wait for it.
+    await waitFor(() => expect(onError).toHaveBeenCalledOnce());
     expect(onSubmit).not.toHaveBeenCalled();
 
     await user.type(input, 's3cret!');

@@ -47,7 +47,12 @@ describe('SignInPage messages', () => {
     act(() => view.context().setIsResetSuccessfull(result));
     await settle();
     expect(screen.getByRole('dialog')).toHaveTextContent(text);
-    await act(async () => vi.advanceTimersByTimeAsync(3000));
+    await act(async () => vi.advanceTimersByTimeAsync(2900));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // Cleared once shown, so that the next visit of the page does not show it again.
     expect(view.context().isResetSuccessfull).toBe('');
   });
 
@@ -79,8 +84,13 @@ describe('SignInPage messages', () => {
     await settle();
     act(() => view.context().setSignInTuto(SIGNIN_TUTO.EMAIL_LIGHT));
     await settle();
-    expect(screen.getByRole('dialog')).toHaveTextContent(/Check|finish|opened an account/);
-    await act(async () => vi.advanceTimersByTimeAsync(6000));
+    expect(screen.getByRole('dialog')).toHaveTextContent(/Quorel has already opened an account for you/);
+    await act(async () => vi.advanceTimersByTimeAsync(4900));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    // At 5 seconds the message closes; a second more lets its closing transition, drawn then, end.
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(view.context().signInTuto).toBe(SIGNIN_TUTO.EMAIL_LIGHT);
   });
 });

@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeGraphQLClient, type FakeAnswer } from '../contexts/fakeGraphQLClient';
@@ -7,6 +7,7 @@ import { UserContextProvider, useUserContext } from '../contexts/UserContext';
 import type { User } from '../graphql/types';
 import { ACCOUNT_ERROR_CODE } from '../graphql/accountErrors';
 import { SigninTokenType } from '../graphql/enums';
+import { getTokens, setTokens } from '../session/tokens';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ConfirmEmailPage } from './ConfirmEmailPage';
 import { TokenLinkGuard } from './TokenLinkGuard';
@@ -133,13 +134,19 @@ describe('TokenLinkGuard', () => {
   ])(
     '%s: the error dialog, the page never shown, and closing signs out on "/"',
     async (_case, answer, text) => {
+      // Someone was signed in on this browser before the link was opened.
+      await setTokens('access-0', 'refresh-0');
       const { fake, view } = renderLink(<Probe />, { ...baseAnswers(manager), SIGN_WITH_IN_TOKEN: answer });
       expect(await screen.findByRole('dialog')).toHaveTextContent(text);
       expect(screen.queryByText(/page for/)).toBeNull();
-      expect(window.localStorage.getItem('accessToken')).toBeNull();
+      // The failed link stored nothing of its own...
+      expect(await getTokens()).toEqual({ accessToken: 'access-0', refreshToken: 'refresh-0' });
       closeDialog();
       await waitFor(() => expect(view.location().pathname).toBe('/'));
+      // ...and closing its dialog signed out whoever was there.
       expect(fake.callsOf('LOGOUT')).toHaveLength(1);
+      expect(window.localStorage.getItem('accessToken')).toBeNull();
+      expect(window.localStorage.getItem('refreshToken')).toBeNull();
       expect(fake.callsOf('SIGN_WITH_IN_TOKEN')).toHaveLength(1);
     },
   );
@@ -166,12 +173,11 @@ describe('ConfirmEmailPage', () => {
   ])('%s: sends nothing, shows the error and signs out', async (_case, emailTmp) => {
     const { fake, view } = confirm({ ...manager, emailTmp });
     expect(await screen.findByRole('dialog')).toHaveTextContent('Something went wrong');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(fake.callsOf('USER_UPDATE_GESTION')).toEqual([]);
     closeDialog();
     await waitFor(() => expect(view.location().pathname).toBe('/'));
+    // Read once the page has run to its end: the sign-out is done.
+    expect(fake.callsOf('LOGOUT')).toHaveLength(1);
+    expect(fake.callsOf('USER_UPDATE_GESTION')).toEqual([]);
   });
 
   it('a failed update shows the error, never "Changes saved"', async () => {

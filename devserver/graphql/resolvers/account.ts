@@ -53,12 +53,9 @@ function toDegrees(ctx: GraphQLContext, input: unknown): DegreeRecord[] {
   }));
 }
 
-/** The CRM keeps the degrees as text too: one line per degree. */
+/** The CRM keeps the manager's own degrees as text too: name, institute and year, one line each. */
 function degreesText(degrees: DegreeRecord[]): string {
-  return degrees
-    .map((d) => [d.name, d.instituteName, d.year].filter(Boolean).join(' '))
-    .filter(Boolean)
-    .join('\n');
+  return degrees.map((d) => `${d.name} ${d.instituteName} ${d.year}`).join('\n');
 }
 
 function sectorLabel(code: string): string {
@@ -122,9 +119,11 @@ function updateGestion(ctx: GraphQLContext, user: UserRecord, input: Args): void
   if (typeof input.tutoMission === 'boolean') user.tutoMission = input.tutoMission;
   if (typeof input.lang === 'string' && input.lang) user.lang = input.lang;
   if (Array.isArray(input.degrees)) {
-    user.degrees = toDegrees(ctx, input.degrees);
+    // The portal sends the degrees the manager entered; those found by the CV analysis stay.
+    const entered = toDegrees(ctx, input.degrees).map((d) => ({ ...d, origin: 'gestion' }));
+    user.degrees = [...entered, ...user.degrees.filter((d) => d.origin !== 'gestion')];
     const lead = ctx.app.store.leadOf(user);
-    if (lead) lead.managerDiplomeC = degreesText(user.degrees);
+    if (lead) lead.managerDiplomeC = degreesText(entered);
   }
   if (typeof input.gdprVersion === 'string') {
     user.managerInfosTmp = {
@@ -412,10 +411,12 @@ export const accountMutations = {
   updateStatusReference: async (_: unknown, args: Args, ctx: GraphQLContext) => {
     const { lead } = await requireOwnLead(ctx, undefined);
     const id = text((args.input as Args | undefined)?.id);
-    if (!lead.references.some((r) => r.id === id)) throw notFound('No such reference');
-    // The request goes to the firm; the reference itself stays as it is until the firm acts.
+    const reference = lead.references.find((r) => r.id === id);
+    if (!reference) throw notFound('No such reference');
+    // The request goes to the firm; the reference stays, flagged, until the firm acts.
     const requests = Array.isArray(lead._deletionRequests) ? (lead._deletionRequests as unknown[]) : [];
     lead._deletionRequests = [...requests, { referenceId: id, at: nowText() }];
+    reference.demandeSuppressionC = true;
     return true;
   },
 

@@ -251,7 +251,8 @@ export const authMutations = {
       user.accountType === 'CLASSIC' || user.accountType === 'LIGHT'
         ? ctx.app.store.checkPassword(user, typed)
         : DELETE_WORDS.includes(typed);
-    if (!confirmed) throw badInput('Wrong password');
+    // The firm's server answers a plain no to a wrong password or word.
+    if (!confirmed) return false;
     // The session stays usable until the client signs out (its "logout" note must still pass).
     user.deleted = true;
     return true;

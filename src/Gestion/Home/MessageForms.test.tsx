@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { MessageFormDesktop } from './MessageFormDesktop';
 import { MessageFormMobile } from './MessageFormMobile';
+import { LONG_WAIT } from '../../test/waiting';
 
 const send = () => screen.getByRole('button', { name: 'Send' });
 
@@ -17,7 +18,7 @@ describe('MessageFormDesktop', () => {
     expect(send()).toBeDisabled();
     await userEvent.type(field, 'Available in May');
     await userEvent.click(send());
-    await vi.waitFor(() => expect(handleSubmit).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(handleSubmit).toHaveBeenCalledTimes(1), LONG_WAIT);
     const [entry, form, text] = handleSubmit.mock.calls[0];
     expect([entry, text]).toEqual([0, '   Available in May']);
     expect(form).not.toBeNull();

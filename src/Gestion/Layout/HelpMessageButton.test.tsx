@@ -56,11 +56,18 @@ describe('HelpMessageButton', () => {
     const user = userEvent.setup();
     const server = setup(() => ({ data: { sendMessage: true } }), 'Gestion - Degrees');
     const dialog = await openDialog(user);
-    await user.type(screen.getByLabelText(/Your message/), '   {Enter}  {Enter} ');
+    const field = screen.getByLabelText(/Your message/);
+    await user.type(field, '   {Enter}  {Enter} ');
     await user.click(screen.getByRole('button', { name: 'SEND' }));
     expect(await screen.findByText('This field is required')).toBeInTheDocument();
-    expect(server.callsOf('SEND_MESSAGE')).toEqual([]);
     expect(dialog).toBeInTheDocument();
+    // The field shows its message before the form has decided: a real message sent next is the sign
+    // that the refused one has been dealt with, and it goes out alone.
+    await user.clear(field);
+    await user.type(field, 'Hello');
+    await user.click(screen.getByRole('button', { name: 'SEND' }));
+    await waitFor(() => expect(server.callsOf('SEND_MESSAGE')).toHaveLength(1));
+    expect(server.callsOf('SEND_MESSAGE')[0].variables).toMatchObject({ message: 'Hello' });
   });
 
   it.each<[string, string | undefined, string]>([

@@ -155,18 +155,52 @@ describe('computeProfileAlerts', () => {
 
   it('reads an empty lead and user as missing everything, except what only "" or six 3s raise', () => {
     const alerts = computeProfileAlerts({}, {});
-    expect(PROFILE_ALERT_KEYS.filter((key) => !alerts[key])).toEqual([
-      'gouvernance',
-      'contextualExpertises',
-      'geoExpertises',
-      'civilInfo',
-    ]);
+    expect(alerts).toEqual({
+      company: true,
+      gouvernance: false,
+      team: true,
+      sectorialExpertises: true,
+      titleResume: true,
+      personalExpertises: true,
+      contextualExpertises: false,
+      degrees: true,
+      languages: true,
+      mobility: true,
+      salary: true,
+      professionalExperiences: true,
+      adminStatus: true,
+      geoExpertises: false,
+      civilInfo: false,
+      availibility: true,
+      references: true,
+      cv: true,
+      global: true,
+    });
     expect(computeProfileAlerts(null, undefined)).toEqual(alerts);
   });
 
-  it('starts from a record of 19 false flags', () => {
-    expect(Object.keys(NO_PROFILE_ALERTS)).toHaveLength(19);
-    expect(Object.values(NO_PROFILE_ALERTS).every((flag) => flag === false)).toBe(true);
+  it('starts from a record of the 19 flags, all false', () => {
+    expect(NO_PROFILE_ALERTS).toEqual({
+      company: false,
+      gouvernance: false,
+      team: false,
+      sectorialExpertises: false,
+      titleResume: false,
+      personalExpertises: false,
+      contextualExpertises: false,
+      degrees: false,
+      languages: false,
+      mobility: false,
+      salary: false,
+      professionalExperiences: false,
+      adminStatus: false,
+      geoExpertises: false,
+      civilInfo: false,
+      availibility: false,
+      references: false,
+      cv: false,
+      global: false,
+    });
   });
 });
 

@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../config/theme';
 import { createFakeGraphQLClient, type FakeAnswer } from '../../contexts/fakeGraphQLClient';
 import { NotificationProvider } from '../../contexts/NotificationContext';
-import { UserContextProvider } from '../../contexts/UserContext';
+import { UserContextProvider, useUserContext } from '../../contexts/UserContext';
 import { adminToken, managerToken } from '../../session/testTokens';
 import { createTestI18n } from '../../test/renderWithProviders';
 import { ConsentGate } from './ConsentGate';
@@ -34,6 +34,12 @@ const lead = (refRgpdC: string | null) => ({ __typename: 'Lead', id: 'l1', first
 
 type Answers = Record<string, (variables: Record<string, unknown>) => FakeAnswer | Error>;
 
+/** Shows the id of the lead the context holds: the gate has then seen both records. */
+function LeadProbe() {
+  const { meSugar } = useUserContext();
+  return <output aria-label="lead">{String(meSugar?.id ?? '')}</output>;
+}
+
 function renderGate({
   token,
   path = '/dashboard',
@@ -57,6 +63,7 @@ function renderGate({
               <NotificationProvider>
                 <ConsentGate>
                   <p>page</p>
+                  <LeadProbe />
                 </ConsentGate>
               </NotificationProvider>
             </UserContextProvider>
@@ -115,8 +122,13 @@ describe('ConsentGate', () => {
         FETCH_LEAD_DATA: () => ({ data: { leadContext: lead('') } }),
       },
     });
-    await waitFor(() => expect(fake.callsOf('FETCH_LEAD_DATA')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The dialogs' code is at hand, so a question opened now would show within the same update.
+    await import('./ConsentDialogs');
+    await waitFor(() =>
+      expect(screen.getByRole('status', { name: 'lead', hidden: true })).toHaveTextContent('l1'),
+    );
+    await act(async () => {});
+    expect(fake.callsOf('FETCH_LEAD_DATA')).toHaveLength(1);
     expect(statsDialog()).not.toBeInTheDocument();
     expect(consentDialog()).not.toBeInTheDocument();
   });

@@ -6,22 +6,23 @@ import { LegalSectionsAccordion } from './LegalSectionsAccordion';
 import { LEGAL_SECTION_NUMBERS, legalPanelName } from './legalSections';
 
 describe('LegalSectionsAccordion', () => {
-  it.each(['fr', 'en'] as const)(
-    'draws the thirteen sections in %s with every text of the tables, no key left showing',
-    (language) => {
-      for (const section of LEGAL_SECTION_NUMBERS) {
-        const { container, unmount } = renderWithProviders(
-          <LegalSectionsAccordion expanded={legalPanelName(section)} handleChange={() => undefined} />,
-          { language },
-        );
-        expect(screen.getAllByRole('button')).toHaveLength(13);
-        const body = container.textContent ?? '';
-        expect(body, `section ${section}`).not.toMatch(/acquisition\.legales/);
-        // The open section has a body beyond its title.
-        const region = screen.getByRole('region');
-        expect(region.textContent?.length ?? 0).toBeGreaterThan(80);
-        unmount();
-      }
+  // One row per language and open section: each draws the accordion once.
+  it.each(
+    (['fr', 'en'] as const).flatMap((language) =>
+      LEGAL_SECTION_NUMBERS.map((section) => [language, section] as const),
+    ),
+  )(
+    'draws the thirteen sections in %s with section %i open, every text of the tables, no key left showing',
+    (language, section) => {
+      const { container } = renderWithProviders(
+        <LegalSectionsAccordion expanded={legalPanelName(section)} handleChange={() => undefined} />,
+        { language },
+      );
+      expect(screen.getAllByRole('button')).toHaveLength(13);
+      expect(container.textContent ?? '').not.toMatch(/acquisition\.legales/);
+      // The open section has a body beyond its title.
+      const region = screen.getByRole('region');
+      expect(region.textContent?.length ?? 0).toBeGreaterThan(80);
     },
   );
 

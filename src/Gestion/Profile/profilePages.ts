@@ -162,7 +162,8 @@ export const PROFILE_PAGES = [
     journalText: 'Mise à jour diplômes',
     eventAction: 'Update Degrees',
     pageViews: ['Gestion - Degrees', MENU_CVS],
-    failureMessage: null,
+    // A failed save says so, as on every other page.
+    failureMessage: UPDATE_ERROR,
   },
   {
     route: '/languages',

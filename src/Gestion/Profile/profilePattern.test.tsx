@@ -134,7 +134,7 @@ describe('the save road', () => {
     expect(await screen.findByText('Erreur globale')).toBeInTheDocument();
   });
 
-  it('saves the account through USER_UPDATE_GESTION for a page whose row says so, silently on failure', async () => {
+  it('saves the account through USER_UPDATE_GESTION for a page whose row says so, and says when it fails', async () => {
     const fake = setup(() => new Error('offline'), '/degrees', { degrees: [] });
     await save();
     await waitFor(() => expect(fake.callsOf('USER_UPDATE_GESTION')).toHaveLength(1));
@@ -142,9 +142,8 @@ describe('the save road', () => {
       userUpdate: { degrees: [] },
       idUpdate: 'user-7',
     });
-    // Its row shows nothing on failure; the button is back once the save has ended.
+    expect(await screen.findByText('An error occured while updating your information')).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: 'Save changes' })).toBeEnabled();
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(fake.callsOf('LEAD_UPDATE_PART')).toEqual([]);
   });
 

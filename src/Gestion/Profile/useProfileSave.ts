@@ -31,6 +31,22 @@ export interface ProfileSave {
    * and leaves everything on the page as it was. Resolves true when the server kept the update.
    */
   save: (update: ProfileUpdate, options?: ProfileSaveOptions) => Promise<boolean>;
+  /**
+   * The same road for a page that saves through its own operation (positions, references): `request`
+   * sends it and answers the account and the lead as they now stand, or null when the server kept
+   * nothing (a thrown error counts the same). Those records go into the user context, since the
+   * cache cannot add an item to a list by itself.
+   */
+  saveWith: (
+    request: (records: ProfileRecords) => Promise<ProfileRecords | null>,
+    options?: ProfileSaveOptions,
+  ) => Promise<boolean>;
+}
+
+/** The account and the lead, as a save starts from them and as it leaves them. */
+export interface ProfileRecords {
+  user: User;
+  lead: Lead;
 }
 
 interface LeadUpdateData {
@@ -48,7 +64,7 @@ async function send(
   fields: ProfileUpdate,
   user: User,
   current: Lead,
-): Promise<{ lead: Lead; user: User } | null> {
+): Promise<ProfileRecords | null> {
   if (page.operation === 'USER_UPDATE_GESTION') {
     if (!user.id) return null;
     const { data } = await client.mutate<UserUpdateData>({
@@ -74,7 +90,7 @@ async function send(
  */
 export function useProfileSave(row: ProfilePageRow): ProfileSave {
   const client = useApolloClient();
-  const { me, meSugar } = useUserContext();
+  const { me, meSugar, setMe, setMeSugar } = useUserContext();
   const { setAlerts } = useNavigationContext();
   const { displayNotification } = useNotification();
   const { pushEvent } = useAnalytics();
@@ -88,14 +104,18 @@ export function useProfileSave(row: ProfilePageRow): ProfileSave {
     records.current = { me, meSugar };
   });
 
-  const save = useCallback(
-    async (update: ProfileUpdate, options: ProfileSaveOptions = {}): Promise<boolean> => {
+  const run = useCallback(
+    async (
+      request: (records: ProfileRecords) => Promise<ProfileRecords | null>,
+      options: ProfileSaveOptions,
+      writeBack: boolean,
+    ): Promise<boolean> => {
       const outcome = saveOutcome(row, options.action);
       const { me: account, meSugar: lead } = records.current;
       setLoading(true);
-      let saved: { lead: Lead; user: User } | null;
+      let saved: ProfileRecords | null;
       try {
-        saved = await send(client, row, update, account, lead);
+        saved = await request({ user: account, lead });
       } catch {
         saved = null;
       }
@@ -104,6 +124,10 @@ export function useProfileSave(row: ProfilePageRow): ProfileSave {
         if (row.failureMessage) displayNotification(row.failureMessage);
         return false;
       }
+      if (writeBack) {
+        if (saved.user !== account) setMe(saved.user);
+        if (saved.lead !== lead) setMeSugar(saved.lead);
+      }
       flashSuccess();
       const leadId = saved.lead.id ?? lead.id;
       if (outcome.journalText && leadId) void saveUpdate(outcome.journalText, leadId);
@@ -111,8 +135,22 @@ export function useProfileSave(row: ProfilePageRow): ProfileSave {
       setAlerts(computeProfileAlerts(saved.lead, saved.user));
       return true;
     },
-    [client, displayNotification, flashSuccess, pushEvent, row, saveUpdate, setAlerts],
+    [displayNotification, flashSuccess, pushEvent, row, saveUpdate, setAlerts, setMe, setMeSugar],
   );
 
-  return { loading, success, save };
+  const save = useCallback(
+    (update: ProfileUpdate, options: ProfileSaveOptions = {}) =>
+      run((records) => send(client, row, update, records.user, records.lead), options, false),
+    [client, row, run],
+  );
+
+  const saveWith = useCallback(
+    (
+      request: (records: ProfileRecords) => Promise<ProfileRecords | null>,
+      options: ProfileSaveOptions = {},
+    ) => run(request, options, true),
+    [run],
+  );
+
+  return { loading, success, save, saveWith };
 }

@@ -26,8 +26,9 @@ describe('ShowBody', () => {
 
   it('cancels the pending reveal when unmounted', () => {
     const view = render(<ShowBody>Body</ShowBody>);
+    expect(vi.getTimerCount()).toBe(1);
     view.unmount();
-    expect(() => act(() => vi.advanceTimersByTime(5000))).not.toThrow();
+    // Read before any time passes: a reveal left pending would still be counted here.
     expect(vi.getTimerCount()).toBe(0);
   });
 });

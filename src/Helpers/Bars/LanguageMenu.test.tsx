@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeGraphQLClient, type FakeGraphQLClient } from '../../contexts/fakeGraphQLClient';
 import { createTestI18n, TestI18nProvider } from '../../contexts/testI18n';
@@ -69,11 +69,16 @@ describe('LanguageMenu', () => {
 
   it('ignores a failed save', async () => {
     graphql = createFakeGraphQLClient(() => new Error('down'));
+    const mutate = vi.spyOn(graphql.client, 'mutate');
     user.me = { id: 'u1' };
     const menu = renderMenu();
     fireEvent.click(within(menu).getByRole('menuitem', { name: /French/ }));
-    await waitFor(() => expect(graphql.callsOf('USER_UPDATE_ACQUISITION')).toHaveLength(1));
+    await waitFor(() => expect(mutate).toHaveBeenCalledOnce());
+    // The failure has reached the menu before the checks below.
+    await act(() => expect(mutate.mock.results[0].value).rejects.toThrow('down'));
     expect(i18n.language).toBe('fr');
+    expect(window.localStorage.getItem('manager_lang')).toBe('fr');
+    expect(screen.getByRole('menu')).toBeVisible();
   });
 
   it('is announced as the opener of its menu', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
@@ -9,6 +9,7 @@ import {
 import { createTestI18n, TestI18nProvider } from '../../contexts/testI18n';
 import { ADVISER_PORTRAITS, getAdviserAvatar } from './advisers';
 import { BotHelper, type BotHelperProps } from './BotHelper';
+import { loadTypewriter } from './loadTypewriter';
 
 const i18n = createTestI18n();
 beforeAll(() => {
@@ -63,12 +64,25 @@ const toggleMount = () => fireEvent.click(screen.getByRole('button', { name: 'mo
 
 describe('BotHelper messages', () => {
   it('types its message out character by character', async () => {
+    // On the fake clock, with the typewriter's code at hand: the machine's speed does not matter.
+    await loadTypewriter();
+    vi.useFakeTimers();
     renderCard({ typing: true });
     const full = 'Welcome aboard, let us start with your resume.';
-    const typed = await screen.findByTestId('typing-text');
-    // The typewriter starts from nothing and reaches the whole message.
-    expect(typed.textContent?.length ?? 0).toBeLessThan(full.length);
-    await waitFor(() => expect(typed.textContent).toBe(full), { timeout: 4000 });
+    const typed = await vi.waitFor(async () => {
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      return screen.getByTestId('typing-text');
+    });
+    // The typewriter starts from nothing, shows a part of the message on the way, and reaches the whole.
+    const seen = new Set<string>();
+    for (let step = 0; step < 400 && typed.textContent !== full; step++) {
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      seen.add(typed.textContent ?? '');
+    }
+    expect(typed.textContent).toBe(full);
+    const partial = [...seen].filter((text) => text !== '' && text !== full);
+    expect(partial.length).toBeGreaterThan(0);
+    expect(partial.every((text) => full.startsWith(text))).toBe(true);
   });
 
   it.each([
@@ -104,12 +118,16 @@ describe('BotHelper messages', () => {
     for (const text of absent) expect(cardText()).not.toContain(text);
   });
 
-  it('shows the messages complete after a click outside the card, for good', async () => {
+  it('shows the messages complete after a click outside the card, for good', () => {
+    vi.useFakeTimers();
     renderCard({ typing: true, firstText: '', secondText: 'test.bot.second' });
     expect(cardText()).not.toContain('two minutes');
     // the kit listens for clicks outside from the tick after mount
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(() => vi.advanceTimersByTime(0));
     fireEvent.click(screen.getByRole('button', { name: 'elsewhere' }));
+    expect(screen.getByText('It takes two minutes.')).toBeInTheDocument();
+    expect(screen.queryByTestId('typing-text')).toBeNull();
+    act(() => vi.advanceTimersByTime(10_000));
     expect(screen.getByText('It takes two minutes.')).toBeInTheDocument();
     expect(screen.queryByTestId('typing-text')).toBeNull();
   });
@@ -137,16 +155,16 @@ describe('BotHelper adviser', () => {
     expect(screen.getByTestId('adviser-portrait')).toHaveAttribute('src', portrait);
   });
 
+  // Without messages the card holds the name and, when asked, the job line: nothing else, never a raw key.
   it.each([
-    ['kx2_daf', 'CFO AND GENERAL MAINTENANCE FUNCTIONS'],
-    ['kx2_dgt', ''],
-  ])('shows the job line of %s only with showJob', (avatar, job) => {
-    const { unmount } = renderCard({ avatar, showJob: true });
-    if (job) expect(screen.getByText(job)).toBeInTheDocument();
-    expect(cardText()).not.toContain('acquisition.functionalPerimeter');
+    ['kx2_daf', 'Lisenn Kador', 'CFO AND GENERAL MAINTENANCE FUNCTIONS'],
+    ['kx2_dgt', 'Ysolde Parnac', ''], // a code with no job line in the tables
+  ])('shows the job line of %s only with showJob', (avatar, name, job) => {
+    const { unmount } = renderCard({ avatar, showJob: true, firstText: '' });
+    expect(cardText()).toBe(`${name}${job}`);
     unmount();
-    renderCard({ avatar });
-    if (job) expect(screen.queryByText(job)).toBeNull();
+    renderCard({ avatar, firstText: '' });
+    expect(cardText()).toBe(name);
   });
 
   it("lets the funnel's perimeter pick the adviser, unless the card is context-free", () => {

@@ -41,13 +41,14 @@ describe('checkBackendStatus', () => {
     ['a reply without status', reply('{"ok":1}'), 'no status in the reply'],
     ['an error status', reply('{"status":true}', 503), 'HTTP 503'],
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
-    ['a body that is not JSON', reply('<html>'), ''],
+    // The parser's own message, whatever its wording, names the format it expected.
+    ['a body that is not JSON', reply('<html>'), 'JSON'],
   ])('answers false on %s and writes why after "SUGAR: DOWN: "', async (_label, answer, why) => {
     fetchMock.mockImplementation(answer);
     await expect(checkBackendStatus()).resolves.toBe(false);
     expect(consoleError).toHaveBeenCalledTimes(1);
     const [line] = consoleError.mock.calls[0] as [string];
     expect(line.startsWith('SUGAR: DOWN: ')).toBe(true);
-    expect(line).toContain(why);
+    expect(line.slice('SUGAR: DOWN: '.length)).toContain(why);
   });
 });

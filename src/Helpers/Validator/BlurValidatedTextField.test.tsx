@@ -68,9 +68,39 @@ describe('BlurValidatedTextField', () => {
 
   it("lets a caller's own onBlur replace the check", async () => {
     const onBlur = vi.fn();
-    const { user } = await typeThenLeave('jeanne@', { ...emailRules, onBlur });
-    await user.click(screen.getByRole('button', { name: 'elsewhere' }));
+    // A second field without its own onBlur, left just after the first: once its message shows, a check
+    // of the first field would have shown too.
+    function TwoAnswers() {
+      const [own, setOwn] = useState('jeanne@');
+      const [plain, setPlain] = useState('jeanne@');
+      return (
+        <ValidatorForm onSubmit={() => undefined} instantValidate={false}>
+          <BlurValidatedTextField
+            label="Own"
+            value={own}
+            onChange={(event) => setOwn(event.target.value)}
+            onBlur={onBlur}
+            {...emailRules}
+          />
+          <BlurValidatedTextField
+            label="Plain"
+            value={plain}
+            onChange={(event) => setPlain(event.target.value)}
+            {...emailRules}
+          />
+        </ValidatorForm>
+      );
+    }
+    const user = userEvent.setup();
+    renderWithProviders(<TwoAnswers />);
+    const own = screen.getByRole('textbox', { name: 'Own' });
+    const plain = screen.getByRole('textbox', { name: 'Plain' });
+    await user.click(own);
+    await user.click(plain);
+    await user.click(own);
     expect(onBlur).toHaveBeenCalledOnce();
-    expect(screen.queryByText('Invalid e-mail')).not.toBeInTheDocument();
+    await waitFor(() => expect(plain).toHaveAttribute('aria-invalid', 'true'));
+    expect(own).toHaveAttribute('aria-invalid', 'false');
+    expect(screen.getAllByText('Invalid e-mail')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { createRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithProviders, type TestLanguage } from '../../test/renderWithProviders';
 import { birthDateReference, latestBirthDate } from '../dates/dateHelpers';
@@ -106,12 +106,18 @@ describe('DateValidator as a birth-date field', () => {
   });
 
   it.each([
-    [new Date(1980, 4, 12), true, undefined],
+    [new Date(1980, 4, 12), true, ''],
     [new Date(Number.NaN), false, 'Invalid date format'],
   ])('a stored date %j is valid: %s', async (initial, valid, message) => {
     const { formRef } = renderBirthDate('en', { initial });
-    await expect(formRef.current!.validateAll()).resolves.toBe(valid);
-    if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+    let result: boolean | undefined;
+    // Inside act, the field's new state is drawn before the check below reads it.
+    await act(async () => {
+      result = await formRef.current!.validateAll();
+    });
+    expect(result).toBe(valid);
+    const helper = document.getElementById('birthdate-helper-text');
+    expect(helper?.textContent ?? '').toBe(message);
   });
 
   it.each(['fr', 'en'] as const)(

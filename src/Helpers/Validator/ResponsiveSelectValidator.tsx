@@ -6,7 +6,8 @@ import { narrowerThan, RESPONSIVE_SELECT_NATIVE_BELOW } from './selectBreakpoint
 import { SelectValidator } from './SelectValidator';
 import { ThemedNativeSelectValidator } from './ThemedNativeSelectValidator';
 
-export type ResponsiveSelectItem = Readonly<Record<string, unknown>>;
+// Any record: an interface without an index signature (a code-table entry, a list item) fits.
+export type ResponsiveSelectItem = object;
 
 export type ResponsiveSelectValidatorProps<T extends ResponsiveSelectItem> = FieldValidatorProps & {
   items: readonly T[];
@@ -66,8 +67,11 @@ export function ResponsiveSelectValidator<T extends ResponsiveSelectItem>({
       </ThemedNativeSelectValidator>
     );
   }
+  // The menu select's button is what a screen reader reaches: the label reference goes to it too.
+  const labelledBy = field['aria-labelledby'];
+  const named = typeof labelledBy === 'string' ? { slotProps: { select: { labelId: labelledBy } } } : {};
   return (
-    <SelectValidator {...field}>
+    <SelectValidator {...field} {...named}>
       <MenuItem value={0}>{defaultItemLabel}</MenuItem>
       {options.map((option) => (
         <MenuItem key={option.key} value={option.value} data-name={optionName}>

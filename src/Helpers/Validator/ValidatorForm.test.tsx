@@ -50,7 +50,8 @@ describe('ValidatorForm', () => {
     renderWithProviders(<TitleForm onSubmit={onSubmit} onError={onError} />);
     await user.click(screen.getByRole('button', { name: 'save' }));
     expect(await screen.findByText('This field is required')).toBeInTheDocument();
-    expect(onError).toHaveBeenCalledOnce();
+    // The field draws its message before the form has heard from every field: wait for the verdict.
+    await waitFor(() => expect(onError).toHaveBeenCalledOnce());
     expect(onSubmit).not.toHaveBeenCalled();
 
     await user.type(screen.getByRole('textbox', { name: 'Title' }), 'Interim CFO');
@@ -58,12 +59,15 @@ describe('ValidatorForm', () => {
     await user.click(screen.getByRole('button', { name: 'save' }));
     // Over 10 characters: the second rule fails and, having no message of its own, shows the default.
     expect(await screen.findByText('Invalid value')).toBeInTheDocument();
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(2));
+    expect(onSubmit).not.toHaveBeenCalled();
 
     await user.clear(screen.getByRole('textbox', { name: 'Title' }));
     await user.type(screen.getByRole('textbox', { name: 'Title' }), 'CFO');
     await user.click(screen.getByRole('button', { name: 'save' }));
     await waitFor(() => expect(onSubmit).toHaveBeenCalledOnce());
-    expect(screen.queryByText('Invalid value')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Invalid value')).not.toBeInTheDocument());
+    expect(onError).toHaveBeenCalledTimes(2);
   });
 
   it('refuses, rather than hangs, a field naming a rule that is not registered', async () => {

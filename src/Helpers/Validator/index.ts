@@ -44,3 +44,5 @@ export { LabelledSelect, type LabelledSelectItem, type LabelledSelectProps } fro
 export { LabelledSelectValidator, type LabelledSelectValidatorProps } from './LabelledSelectValidator';
 export { ResponsiveMenuOption, type ResponsiveMenuOptionProps } from './ResponsiveMenuOption';
 export { LABELLED_SELECT_NATIVE_BELOW, RESPONSIVE_SELECT_NATIVE_BELOW } from './selectBreakpoints';
+export { SliderValidator, type SliderValidatorProps, type ValidatedSliderProps } from './SliderValidator';
+export { FormSlider, formSliderLabel, type FormSliderProps, type SliderMark } from './FormSlider';

@@ -13,31 +13,33 @@ vi.mock('../../config/settings', async (importOriginal) => {
   };
 });
 
-const PORT = 4000 + Math.floor(Math.random() * 900) + 600;
-const server = { url: `http://localhost:${PORT}` };
+const server = { url: '' };
 let child: ChildProcess;
 
 beforeAll(async () => {
+  // Port 0: the system picks a free port, and the server's first line says which.
   child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts'], {
     env: {
       ...process.env,
-      PORT: String(PORT),
+      PORT: '0',
       DEVSERVER_CONTROL: '1',
       DEVSERVER_APP_ORIGIN: window.location.origin,
     },
-    stdio: 'ignore',
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
+  server.url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    child.stdout!.setEncoding('utf8');
+    child.stdout!.on('data', (chunk: string) => {
+      output += chunk;
+      const address = /stand-in server on (http:\/\/\S+)/.exec(output)?.[1];
+      if (address) resolve(address);
+    });
+    child.once('exit', (code) => reject(new Error(`the stand-in server stopped (${code}) before listening`)));
+  });
+  child.stdout!.resume();
   target.url = server.url;
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${server.url}/sugar-up`, { method: 'POST' })).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the stand-in server did not start');
-}, 30_000);
+}, 60_000);
 
 afterAll(() => {
   child.kill('SIGTERM');
@@ -105,8 +107,20 @@ describe("the application's HTTP client against the stand-in server", () => {
       'user-1',
     );
 
-    expect(localStorage.getItem('accessToken')).not.toBe('not-a-valid-token');
-    expect(localStorage.getItem('refreshToken')).not.toBe(tokens.refreshToken);
+    // The stored pair is a new one that the server accepts, not merely something else.
+    const stored = {
+      accessToken: localStorage.getItem('accessToken'),
+      refreshToken: localStorage.getItem('refreshToken'),
+    };
+    expect(stored.accessToken).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(stored.refreshToken).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(stored.refreshToken).not.toBe(tokens.refreshToken);
+    const me = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${stored.accessToken}` },
+      body: JSON.stringify({ query: '{ me { id } }' }),
+    });
+    expect(((await me.json()) as { errors?: unknown }).errors).toBeUndefined();
     const state = (await (await fetch(`${server.url}/__control/state`)).json()) as {
       files: { chartUploads: unknown[] };
     };

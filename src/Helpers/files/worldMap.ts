@@ -386,3 +386,46 @@ export function drawWorldMap(chosen: readonly string[]): string {
     '</svg>'
   );
 }
+
+export interface RegionTone {
+  /** The region itself. */
+  region: string;
+  /** The land around it. */
+  land: string;
+}
+
+/** The region's box in map units, with a margin, at least 60 x 40 so that small regions keep context. */
+function regionFrame(outlines: readonly Outline[]): [number, number, number, number] {
+  const xs = outlines.flatMap((outline) => outline.map(([lon]) => lon + 180));
+  const ys = outlines.flatMap((outline) => outline.map(([, lat]) => 90 - lat));
+  const centre = (values: number[]) => (Math.min(...values) + Math.max(...values)) / 2;
+  const width = Math.max(60, Math.max(...xs) - Math.min(...xs) + 16);
+  const height = Math.max(40, Math.max(...ys) - Math.min(...ys) + 12, width / 1.6);
+  const frameWidth = Math.max(width, height * 1.6);
+  return [centre(xs) - frameWidth / 2, centre(ys) - height / 2, frameWidth, height];
+}
+
+/**
+ * The picture of one region for its card: the land around it, with the region drawn over it in the
+ * tone given. A code without an outline gives the whole map with nothing picked out.
+ */
+export function drawRegionMap(code: string, tone: RegionTone): string {
+  const shape = Object.hasOwn(WORLD_REGIONS, code) ? WORLD_REGIONS[code] : undefined;
+  const others = Object.values(WORLD_REGIONS).filter((other) => !other.overlay);
+  const land = [BACKDROP, ...others.map((other) => other.outlines)]
+    .map((outlines) => polygons(outlines, `fill="${tone.land}" stroke="#FFFFFF" stroke-width="0.4"`))
+    .join('');
+  const [x, y, width, height] = shape ? regionFrame(shape.outlines) : [0, 0, 360, 180];
+  const region = shape
+    ? polygons(
+        shape.outlines,
+        `fill="${tone.region}" fill-opacity="${shape.overlay ? 0.6 : 1}" stroke="#FFFFFF" stroke-width="0.4"`,
+      )
+    : '';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${[x, y, width, height].map((n) => Number(n.toFixed(1))).join(' ')}" width="200" height="125">` +
+    land +
+    region +
+    '</svg>'
+  );
+}

@@ -1,0 +1,55 @@
+import type { Lead } from '../../../graphql/types';
+import { CONTEXT_SCORE_FIELDS } from '../../../Helpers/codeTables';
+import type { RegisteredField } from '../../../Helpers/Validator';
+
+export const CONTEXTUAL_DATA_TYPE = 'contextual-expertise';
+
+const CONTEXTUAL_KEYS = [
+  'performance',
+  'international',
+  'transformation',
+  'retournement',
+  'hypercroissance',
+  'crise',
+] as const;
+
+/** The six business situations, in screen order, with the lead field of each. */
+export const CONTEXTUAL_EXPERTISES = CONTEXTUAL_KEYS.map((key, i) => ({
+  key,
+  field: CONTEXT_SCORE_FIELDS[i] as (typeof CONTEXT_SCORE_FIELDS)[number],
+}));
+
+export type ContextualKey = (typeof CONTEXTUAL_EXPERTISES)[number]['key'];
+
+/** The page starts an unrated situation in the middle of the scale. */
+export const CONTEXTUAL_UNRATED_START = 3;
+
+export function contextualLabelKey(key: string): string {
+  return `gestion.contextualExpertise.${key}.label`;
+}
+
+/** The level text of a rating, 1 ("none") to 5 ("excellent"). */
+export function contextualLevelKey(value: number): string {
+  return `gestion.contextualExpertise.label.${value}`;
+}
+
+/** The page's starting ratings: the stored ones, 3 where nothing (or 0) is stored. */
+export function contextualStartValues(lead: Lead): Record<ContextualKey, number> {
+  const values = {} as Record<ContextualKey, number>;
+  for (const { key, field } of CONTEXTUAL_EXPERTISES) {
+    const stored = Number.parseInt(String(lead[field] ?? ''), 10);
+    values[key] = Number.isFinite(stored) && stored !== 0 ? stored : CONTEXTUAL_UNRATED_START;
+  }
+  return values;
+}
+
+/** The six lead fields from the sliders, each read as a base-10 integer. */
+export function contextualLeadUpdate(fields: readonly RegisteredField[]): Record<string, number> {
+  const update: Record<string, number> = {};
+  for (const field of fields) {
+    if (field.dataType !== CONTEXTUAL_DATA_TYPE) continue;
+    const entry = CONTEXTUAL_EXPERTISES.find(({ key }) => key === field.dataName);
+    if (entry) update[entry.field] = Number.parseInt(String(field.value), 10);
+  }
+  return update;
+}

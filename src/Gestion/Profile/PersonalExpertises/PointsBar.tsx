@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { COLORS } from '../../../config/themeColors';
+
+export interface PointsBarProps {
+  left: number;
+  /** In the funnel: the bar sits under the funnel's header until the page scrolls. */
+  acquisition: boolean;
+}
+
+/** The nearest scrolling container of an element (the page frame's), else the window. */
+function scrollingParent(node: HTMLElement | null): HTMLElement | Window {
+  for (let parent = node?.parentElement ?? null; parent; parent = parent.parentElement) {
+    const { overflowY } = window.getComputedStyle(parent);
+    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
+  }
+  return window;
+}
+
+/** The points still to spend, kept in view while the page scrolls under it. */
+export function PointsBar({ left, acquisition }: PointsBarProps) {
+  const { t } = useTranslation();
+  const anchor = useRef<HTMLDivElement>(null);
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    const target = scrollingParent(anchor.current);
+    const read = () => setScrolled((target instanceof Window ? target.scrollY : target.scrollTop) > 0);
+    read();
+    target.addEventListener('scroll', read, { passive: true });
+    return () => target.removeEventListener('scroll', read);
+  }, []);
+
+  return (
+    <Box
+      ref={anchor}
+      sx={{
+        position: 'sticky',
+        top: acquisition && !scrolled ? { xs: 77, md: 159 } : 0,
+        zIndex: acquisition ? 12003 : 2,
+        mb: 2,
+      }}
+    >
+      <Paper id="points" elevation={scrolled ? 2 : 0} square={!scrolled}>
+        <Box
+          className="first-step"
+          role="status"
+          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, py: 1 }}
+        >
+          <Typography variant="h1" component="span" sx={{ color: COLORS.redQuorelColor, m: 0 }}>
+            {left}
+          </Typography>
+          <Typography variant="h3" component="span" sx={{ m: 0 }}>
+            {t('acquisition.personalExpertise.labelTotalPoint.label')}
+          </Typography>
+        </Box>
+      </Paper>
+    </Box>
+  );
+}
