@@ -8,7 +8,7 @@ import { SubmitButton, type ValidatorForm } from '../../../Helpers/Validator';
 import { DECLARATION_EXPENSE_PATH } from '../declarationRouteState';
 import { BackToListLink } from './BackToListLink';
 import { attachmentFromRouteState, type ExpenseAttachment } from './expenseAttachment';
-import { STAY_LABELS, type ExpenseConfirmation } from './expenseDialog';
+import { leaveConfirmation, STAY_LABELS, type ExpenseConfirmation } from './expenseDialog';
 import { ExpenseAttachmentInput } from './ExpenseAttachmentInput';
 import { ExpenseForm } from './ExpenseForm';
 import { ExpenseFormDialog } from './ExpenseFormDialog';
@@ -92,13 +92,7 @@ export function ExpenseCreatePage() {
 
   const leave = () => {
     if (!isTouched(expense, EMPTY_EXPENSE)) return backToList();
-    setConfirmation({
-      title: 'gestion.expenseReport.dialog.confirmCancel.title',
-      content: t('gestion.expenseReport.dialog.confirmCancel.content'),
-      validateLabel: STAY_LABELS.validate,
-      cancelLabel: STAY_LABELS.cancel,
-      onConfirm: backToList,
-    });
+    setConfirmation(leaveConfirmation(t('gestion.expenseReport.dialog.confirmCancel.content'), backToList));
   };
 
   const busy = saving || added;

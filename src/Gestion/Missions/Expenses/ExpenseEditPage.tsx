@@ -11,7 +11,7 @@ import { useMissionMonth } from '../MissionMonthContext';
 import { DECLARATION_EXPENSE_PATH } from '../declarationRouteState';
 import { BackToListLink } from './BackToListLink';
 import type { ExpenseAttachment } from './expenseAttachment';
-import { STAY_LABELS, type ExpenseConfirmation } from './expenseDialog';
+import { leaveConfirmation, STAY_LABELS, type ExpenseConfirmation } from './expenseDialog';
 import { ExpenseAttachmentInput } from './ExpenseAttachmentInput';
 import { ExpenseForm } from './ExpenseForm';
 import { ExpenseFormDialog } from './ExpenseFormDialog';
@@ -99,13 +99,7 @@ export function ExpenseEditPage() {
 
   const leave = () => {
     if (!dirty) return backToList();
-    setConfirmation({
-      title: 'gestion.expenseReport.dialog.confirmCancel.title',
-      content: t('gestion.expenseReport.dialog.confirmCancel.content'),
-      validateLabel: STAY_LABELS.validate,
-      cancelLabel: STAY_LABELS.cancel,
-      onConfirm: backToList,
-    });
+    setConfirmation(leaveConfirmation(t('gestion.expenseReport.dialog.confirmCancel.content'), backToList));
   };
 
   return (
