@@ -412,7 +412,8 @@ export function buildMonths(missions: MissionRecord[], leadId: string, now: Date
           const day = workDays[Math.min(workDays.length - 1, index * 3)];
           if (!day) return;
           const [dd, mm, yyyy] = day.dateDay.split('/');
-          const id = `exp-${key.replace('/', '')}-${index + 1}`;
+          // The month's own id keeps the lines of two managers' missions apart.
+          const id = `exp-${monthId}-${index + 1}`;
           seed.expenses.push({
             ...line,
             id,
