@@ -1,5 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { InterStep } from '../InterStep/InterStep';
+import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import type { AcquisitionStepParams } from './stepParams';
 import { StepPlaceholder } from './StepPlaceholder';
 import { isWizardStep } from './stepTable';
@@ -10,6 +9,17 @@ const UploadCvsStep = lazy(() =>
 );
 
 type StepScreen = (params: AcquisitionStepParams) => ReactNode;
+
+// The chapter screen carries the enriched CV: it loads when a chapter opens, not with every question.
+const LazyInterStep = lazy(() => import('../InterStep/InterStep').then((m) => ({ default: m.InterStep })));
+
+function InterStep(props: ComponentProps<typeof LazyInterStep>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyInterStep {...props} />
+    </Suspense>
+  );
+}
 
 // The question screens load with their step, so that opening the wizard does not fetch them all.
 const FunctionalDomainStep = lazy(() =>
