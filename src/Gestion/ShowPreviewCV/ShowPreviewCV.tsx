@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import Slide from '@mui/material/Slide';
-import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -12,7 +11,7 @@ import { EMPTY_MAP_IMAGE, useFileService } from '../../Helpers/files';
 import { A4PageFrame } from './A4PageFrame';
 import { CvFirstPage } from './CvFirstPage';
 import { buildCvInfos } from './cvInfos';
-import arrowRight from './images/arrow-right.svg';
+import { ToggleHint } from './ToggleHint';
 import displayCv from './images/display_cv.svg';
 
 export interface ShowPreviewCVProps {
@@ -30,19 +29,6 @@ export interface ShowPreviewCVProps {
 export const EDGE_BUTTON_DELAY = 500;
 
 const DRAWER_WIDTH = 570;
-
-const hintBox = {
-  position: 'fixed',
-  zIndex: 13000,
-  backgroundColor: '#FFFFFF',
-  border: '2px solid',
-  borderColor: 'gold.main',
-  p: 1,
-  fontSize: 12,
-  textAlign: 'center',
-  // The hints point at the buttons; clicks go through them.
-  pointerEvents: 'none',
-} as const;
 
 /** The live first page of the CV in a drawer at the right edge, beside the funnel's steps. */
 export function ShowPreviewCV({ disabled = false, moreIndex = false, tuto = false }: ShowPreviewCVProps) {
@@ -102,24 +88,13 @@ export function ShowPreviewCV({ disabled = false, moreIndex = false, tuto = fals
         </ButtonBase>
       </Slide>
       {tuto && edgeShown ? (
-        <>
-          <Box sx={{ ...hintBox, right: 82, bottom, width: 250 }}>
-            {t('acquisition.interStep.btn.cv.label')}
-          </Box>
-          <Box
-            component="img"
-            src={arrowRight}
-            alt=""
-            sx={{
-              position: 'fixed',
-              zIndex: 13000,
-              pointerEvents: 'none',
-              right: 25,
-              bottom: `calc(${bottom} + 24px)`,
-              width: 82,
-            }}
-          />
-        </>
+        <ToggleHint
+          text={t('acquisition.interStep.btn.cv.label')}
+          bottom={bottom}
+          hintRight={82}
+          hintWidth={250}
+          arrowAt={25}
+        />
       ) : null}
       <Drawer
         variant="persistent"
@@ -161,24 +136,14 @@ export function ShowPreviewCV({ disabled = false, moreIndex = false, tuto = fals
           <img src={displayCv} alt={t('showPreviewCV.buttonTextOpen')} width={72} height={72} />
         </ButtonBase>
         {tuto && open ? (
-          <>
-            <Typography component="div" sx={{ ...hintBox, right: 646, bottom, width: 236 }}>
-              {t('acquisition.interStep.btn.cv.label')}
-            </Typography>
-            <Box
-              component="img"
-              src={arrowRight}
-              alt=""
-              sx={{
-                position: 'fixed',
-                zIndex: 13000,
-                pointerEvents: 'none',
-                right: 593,
-                bottom: `calc(${bottom} + 24px)`,
-                width: 82,
-              }}
-            />
-          </>
+          <ToggleHint
+            text={t('acquisition.interStep.btn.cv.label')}
+            bottom={bottom}
+            hintRight={646}
+            hintWidth={236}
+            arrowAt={593}
+            asText
+          />
         ) : null}
         <Box
           id="tuto-interstep-second-step"
