@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import type { AcquisitionStepParams } from './stepParams';
-import { StepPlaceholder } from './StepPlaceholder';
 import { isWizardStep } from './stepTable';
 
 // Loaded when the step opens: the upload and analysis widgets are needed nowhere else in the wizard.
@@ -37,6 +36,61 @@ const TeamSizeStep = lazy(() =>
 const LanguagesStep = lazy(() =>
   import('../steps/Languages/LanguagesStep').then((m) => ({ default: m.LanguagesStep })),
 );
+const ExpertisesStep = lazy(() =>
+  import('../steps/Expertises/ExpertisesStep').then((m) => ({ default: m.ExpertisesStep })),
+);
+const DegreesStep = lazy(() =>
+  import('../steps/Degrees/DegreesStep').then((m) => ({ default: m.DegreesStep })),
+);
+const SectorialExpertisesStep = lazy(() =>
+  import('../steps/SectorialExpertises/SectorialExpertisesStep').then((m) => ({
+    default: m.SectorialExpertisesStep,
+  })),
+);
+const TypeCompanyStep = lazy(() =>
+  import('../steps/TypeCompany/TypeCompanyStep').then((m) => ({ default: m.TypeCompanyStep })),
+);
+const ContextualExpertisesStep = lazy(() =>
+  import('../steps/ContextualExpertises/ContextualExpertisesStep').then((m) => ({
+    default: m.ContextualExpertisesStep,
+  })),
+);
+const TypeGouvernanceStep = lazy(() =>
+  import('../steps/TypeGouvernance/TypeGouvernanceStep').then((m) => ({ default: m.TypeGouvernanceStep })),
+);
+const GeoExpertisesStep = lazy(() =>
+  import('../steps/GeoExpertises/GeoExpertisesStep').then((m) => ({ default: m.GeoExpertisesStep })),
+);
+const PersonalExpertisesStep = lazy(() =>
+  import('../steps/PersonalExpertises/PersonalExpertisesStep').then((m) => ({
+    default: m.PersonalExpertisesStep,
+  })),
+);
+const TransitionMission = lazy(() =>
+  import('../steps/TransitionMission/TransitionMission').then((m) => ({ default: m.TransitionMission })),
+);
+const AdminStatusStep = lazy(() =>
+  import('../steps/AdminStatus/AdminStatusStep').then((m) => ({ default: m.AdminStatusStep })),
+);
+const SalaryStep = lazy(() => import('../steps/Salary/SalaryStep').then((m) => ({ default: m.SalaryStep })));
+const MobilityMissionStep = lazy(() =>
+  import('../steps/MobilityMission/MobilityMissionStep').then((m) => ({ default: m.MobilityMissionStep })),
+);
+const AvailibilityStep = lazy(() =>
+  import('../steps/Availibility/AvailibilityStep').then((m) => ({ default: m.AvailibilityStep })),
+);
+const KnowQuorelStep = lazy(() =>
+  import('../steps/KnowQuorel/KnowQuorelStep').then((m) => ({ default: m.KnowQuorelStep })),
+);
+const ResumeAndTitleStep = lazy(() =>
+  import('../steps/ResumeAndTitle/ResumeAndTitleStep').then((m) => ({ default: m.ResumeAndTitleStep })),
+);
+const AdditionalInfosStep = lazy(() =>
+  import('../steps/AdditionalInfos/AdditionalInfosStep').then((m) => ({ default: m.AdditionalInfosStep })),
+);
+const LegalesStep = lazy(() =>
+  import('../steps/Legales/LegalesStep').then((m) => ({ default: m.LegalesStep })),
+);
 
 const lazyScreen =
   (Screen: ComponentType<AcquisitionStepParams>): StepScreen =>
@@ -46,46 +100,41 @@ const lazyScreen =
     </Suspense>
   );
 
-const placeholder =
-  (step: number): StepScreen =>
-  (params) => <StepPlaceholder step={step} displayNotification={params.displayNotification} />;
-
 /**
- * The screen of each of the 28 steps with the inputs it receives. Steps still drawn by `StepPlaceholder`
- * get their own screen row by row.
+ * The screen of each of the 28 steps with the inputs it receives.
  */
 export const STEP_SCREENS: Readonly<Record<number, StepScreen>> = {
   0: (p) => <InterStep me={p.me} tuto interNum="1" />,
   1: lazyScreen(FunctionalDomainStep),
   2: lazyScreen(TypePerimeterStep),
   3: lazyScreen(JobLevelsStep),
-  4: placeholder(4),
+  4: lazyScreen(ExpertisesStep),
   5: lazyScreen(TeamSizeStep),
   6: lazyScreen(LanguagesStep),
-  7: placeholder(7),
+  7: lazyScreen(DegreesStep),
   8: (p) => <InterStep me={p.me} interNum="2" />,
-  9: placeholder(9),
-  10: placeholder(10),
-  11: placeholder(11),
-  12: placeholder(12),
-  13: placeholder(13),
+  9: lazyScreen(SectorialExpertisesStep),
+  10: lazyScreen(TypeCompanyStep),
+  11: lazyScreen(ContextualExpertisesStep),
+  12: lazyScreen(TypeGouvernanceStep),
+  13: lazyScreen(GeoExpertisesStep),
   14: (p) => (
     <Suspense fallback={null}>
       <UploadCvsStep me={p.me} displayNotification={p.displayNotification} />
     </Suspense>
   ),
   15: (p) => <InterStep me={p.me} interNum="3" />,
-  16: placeholder(16),
-  17: placeholder(17),
-  18: placeholder(18),
-  19: placeholder(19),
-  20: placeholder(20),
-  21: placeholder(21),
+  16: lazyScreen(PersonalExpertisesStep),
+  17: lazyScreen(TransitionMission),
+  18: lazyScreen(AdminStatusStep),
+  19: lazyScreen(SalaryStep),
+  20: lazyScreen(MobilityMissionStep),
+  21: lazyScreen(AvailibilityStep),
   22: (p) => <InterStep me={p.me} interNum="4" />,
-  23: placeholder(23),
-  24: placeholder(24),
-  25: placeholder(25),
-  26: placeholder(26),
+  23: lazyScreen(KnowQuorelStep),
+  24: lazyScreen(ResumeAndTitleStep),
+  25: lazyScreen(AdditionalInfosStep),
+  26: lazyScreen(LegalesStep),
   27: (p) => <InterStep me={p.me} interNum="5" handleSubmit={p.handleSubmit} />,
 };
 
