@@ -9,25 +9,34 @@ export interface StepQuestionProps {
   required?: boolean;
   /** Drawn after the question (a note such as the number of choices). */
   after?: ReactNode;
+  /**
+   * A question that opens under the step's own once it is answered: a sub-heading, shown at once
+   * (no typing indicator).
+   */
+  followUp?: boolean;
 }
 
 /** A step's question, revealed after the adviser's typing indicator. */
-export function StepQuestion({ text, required = false, after }: StepQuestionProps) {
-  return (
-    <ShowTitle showLoader>
-      <Typography
-        variant="h2"
-        component="h1"
-        sx={{ color: 'primary.main', fontSize: { xs: 20, md: 26 }, lineHeight: 1.3, mb: 2 }}
-      >
-        {text}
-        {required ? (
-          <Typography component="span" aria-hidden sx={{ color: '#e4375d', font: 'inherit' }}>
-            {' *'}
-          </Typography>
-        ) : null}
-        {after ? <> {after}</> : null}
-      </Typography>
-    </ShowTitle>
+export function StepQuestion({ text, required = false, after, followUp = false }: StepQuestionProps) {
+  const heading = (
+    <Typography
+      variant="h2"
+      component={followUp ? 'h2' : 'h1'}
+      sx={{
+        color: 'primary.main',
+        fontSize: followUp ? { xs: 18, md: 22 } : { xs: 20, md: 26 },
+        lineHeight: 1.3,
+        mb: 2,
+      }}
+    >
+      {text}
+      {required ? (
+        <Typography component="span" aria-hidden sx={{ color: '#e4375d', font: 'inherit' }}>
+          {' *'}
+        </Typography>
+      ) : null}
+      {after ? <> {after}</> : null}
+    </Typography>
   );
+  return followUp ? heading : <ShowTitle showLoader>{heading}</ShowTitle>;
 }

@@ -1,7 +1,104 @@
-import { StepPlaceholder } from '../../wizard/StepPlaceholder';
+import Box from '@mui/material/Box';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useTheme } from '@mui/material/styles';
+import type { DateValidationError } from '@mui/x-date-pickers/models';
+import { subDays } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { passesDateRule } from '../../../Gestion/Profile/Availability/availabilityRules';
+import { ShowPreviewCV } from '../../../Gestion/ShowPreviewCV/ShowPreviewCV';
+import { ShowBody } from '../../../Helpers/Animation/ShowBody';
+import { BotHelper } from '../../../Helpers/Bot/BotHelper';
+import { isDateValid, parseServerDate } from '../../../Helpers/dates/dateHelpers';
+import { DeferredDateValidator } from '../../../Helpers/Validator/DeferredDateValidator';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
+import { StepQuestion } from '../StepQuestion';
 
-/** Step 21, not drawn yet: it asks nothing and lets the wizard go on. */
-export function AvailibilityStep({ displayNotification }: AcquisitionStepParams) {
-  return <StepPlaceholder step={21} displayNotification={displayNotification} />;
+const ERROR_BORDER = 'solid 2px #9B2841';
+const INVALID_DATE = 'form.error.invalidDate';
+
+/**
+ * Step 21: the date from which the manager is available. Complete from the start (today is the default
+ * answer); every acceptable date is handed to the wizard, which sends the last one handed over.
+ */
+export function AvailibilityStep({ me, displayNotification, defineAvailibility }: AcquisitionStepParams) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const smUp = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
+  const [stored] = useState(() =>
+    me.managerInfosTmp?.availibility ? parseServerDate(me.managerInfosTmp.availibility) : null,
+  );
+  const [date, setDate] = useState<Date | null>(() => stored ?? new Date());
+  const [blurError, setBlurError] = useState(false);
+  const [pickerError, setPickerError] = useState(false);
+
+  useEffect(() => {
+    displayNotification(false);
+    // A stored date is handed over as it is, even one in the past: the manager did not change it.
+    if (stored) defineAvailibility(stored);
+    // Once, when the step opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change = (value: unknown) => {
+    const next = value instanceof Date ? value : null;
+    setDate(next);
+    // Any time of today or a later day; an earlier day, an empty or unreadable entry keeps the date
+    // handed over before and blocks Next.
+    if (passesDateRule(next)) {
+      defineAvailibility(next);
+      displayNotification(false);
+    } else displayNotification(true);
+  };
+
+  return (
+    <Box data-cy="step-availibility" sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
+      <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 50%' }, minWidth: 0 }}>
+        <StepQuestion text={t('acquisition.availibility.question.1')} required />
+        <ShowBody DelayShowbBody={1500}>
+          <Box
+            sx={{
+              mb: 3,
+              // The kit's grey label is too faint on the filled field.
+              '& .MuiInputLabel-root:not(.Mui-error)': { color: '#4F5B73' },
+            }}
+          >
+            <DeferredDateValidator
+              id="availibility"
+              name="availibility"
+              label={t('acquisition.availibility.label')}
+              required
+              value={date}
+              onChange={change}
+              onError={(reason: DateValidationError) => setPickerError(reason === 'invalidDate')}
+              openTo="year"
+              disablePast
+              minDate={subDays(new Date(), 1)}
+              variant="filled"
+              fullWidth
+              error={blurError}
+              helperText={pickerError ? t(INVALID_DATE) : undefined}
+              slotProps={{
+                textField: {
+                  name: 'availibility',
+                  slotProps: { htmlInput: { autoComplete: 'availibility' } },
+                  onBlur: () => setBlurError(!isDateValid(date)),
+                  sx: blurError ? { '& .MuiPickersInputBase-root': { border: ERROR_BORDER } } : undefined,
+                },
+              }}
+            />
+          </Box>
+        </ShowBody>
+        <ShowBody DelayShowbBody={1500}>
+          <BotHelper
+            typing
+            bodyShow
+            openBotTime={200}
+            firstText="acquisition.availibility.botHelper.message.default"
+          />
+        </ShowBody>
+      </Box>
+      {smUp ? <ShowPreviewCV /> : null}
+    </Box>
+  );
 }
