@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import salaryDay from '../../../Gestion/Profile/Salary/images/salary-day.svg';
 import salaryYear from '../../../Gestion/Profile/Salary/images/salary-year.svg';
@@ -32,6 +32,7 @@ export function SalaryStep({ me, displayNotification }: AcquisitionStepParams) {
   const [position, setPosition] = useState(start.position);
   const [kept, setKept] = useState(start.kept);
   const [comment, setComment] = useState(me.managerInfosTmp?.remunerationComment ?? '');
+  const commentField = useRef<HTMLTextAreaElement | null>(null);
   const scale = SALARY_SCALES[tab];
   // The position is one pay level in both units: switching tabs keeps it.
   const amount = kept ?? scale.values[position].value;
@@ -51,7 +52,8 @@ export function SalaryStep({ me, displayNotification }: AcquisitionStepParams) {
     <Box data-cy="step-salary" sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
       <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 }}>
         <StepQuestion text={t('acquisition.salaryMission.question.1')} />
-        <ShowBody DelayShowbBody={1500}>
+        {/* The comment takes the focus once it can: a hidden field cannot. */}
+        <ShowBody DelayShowbBody={1500} onEntering={() => commentField.current?.focus()}>
           <SalaryTabs
             value={tab}
             onChange={(_, next: number) => setTab(next)}
@@ -92,7 +94,7 @@ export function SalaryStep({ me, displayNotification }: AcquisitionStepParams) {
                 fullWidth
                 multiline
                 minRows={3}
-                autoFocus
+                inputRef={commentField}
                 label={t('acquisition.salaryMission.label')}
                 helperText={t('acquisition.salaryMission.helper')}
                 value={comment}
