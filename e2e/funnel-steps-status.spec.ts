@@ -8,7 +8,6 @@ import {
   expectStep,
   fadedIn,
   isPhone,
-  nextButton,
   openStep,
   saveStep,
   screenshot,
