@@ -3,6 +3,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
+import { COLORS } from '../../../config/themeColors';
 import salaryDay from '../../../Gestion/Profile/Salary/images/salary-day.svg';
 import salaryYear from '../../../Gestion/Profile/Salary/images/salary-year.svg';
 import { SALARY_SCALES } from '../../../Gestion/Profile/Salary/salaryScales';
@@ -97,6 +98,8 @@ export function SalaryStep({ me, displayNotification }: AcquisitionStepParams) {
                 inputRef={commentField}
                 label={t('acquisition.salaryMission.label')}
                 helperText={t('acquisition.salaryMission.helper')}
+                // A hint, not an error: the kit's helper texts are red.
+                slotProps={{ formHelperText: { sx: { color: COLORS.PRIMARY_DESATURATED_DARK } } }}
                 value={comment}
                 onChange={(event) => setComment(event.target.value)}
               />
