@@ -1,15 +1,11 @@
-import Box from '@mui/material/Box';
 import Grid from '@mui/material/Grid';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ShowPreviewCV } from '../../../Gestion/ShowPreviewCV/ShowPreviewCV';
 import { ShowBody } from '../../../Helpers/Animation/ShowBody';
-import { BotHelper } from '../../../Helpers/Bot/BotHelper';
 import { ListItemValidator } from '../../../Helpers/Validator/ListItemValidator';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
 import { ChoiceTile } from '../ChoiceTile';
+import { StepLayout } from '../StepLayout';
 import { StepQuestion } from '../StepQuestion';
 import { ADMIN_STATUS_OPTIONS } from './adminStatusOptions';
 
@@ -19,8 +15,6 @@ import { ADMIN_STATUS_OPTIONS } from './adminStatusOptions';
  */
 export function AdminStatusStep({ me, displayNotification }: AcquisitionStepParams) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const smUp = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
   const [chosen, setChosen] = useState<string | null>(me.managerInfosTmp?.adminStatus ?? null);
 
   useEffect(() => {
@@ -35,43 +29,32 @@ export function AdminStatusStep({ me, displayNotification }: AcquisitionStepPara
   };
 
   return (
-    <Box data-cy="step-admin-status" sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
-      <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 }}>
-        <StepQuestion text={t('acquisition.adminStatus.question.1')} required />
-        <ShowBody DelayShowbBody={1500}>
-          <Grid container spacing={2} sx={{ mb: 3 }}>
-            {ADMIN_STATUS_OPTIONS.map((option) => (
-              <Grid key={option.value} size={{ xs: 12, lg: 5 }}>
-                <ChoiceTile
-                  chosen={chosen === option.value}
-                  onClick={() => choose(option.value)}
-                  data-cy="admin-status-type"
-                  data-code={option.value}
-                  sx={{ fontWeight: 400 }}
-                >
-                  {t(option.label)}
-                </ChoiceTile>
-              </Grid>
-            ))}
-          </Grid>
-          <ListItemValidator
-            data-type="admin-status"
-            id="adminStatus"
-            name="adminStatus"
-            value={chosen}
-            sx={{ width: 0, height: 0, p: 0, overflow: 'hidden' }}
-          />
-        </ShowBody>
-        <ShowBody DelayShowbBody={1500}>
-          <BotHelper
-            typing
-            bodyShow
-            openBotTime={200}
-            firstText="acquisition.adminStatus.botHelper.message.1"
-          />
-        </ShowBody>
-      </Box>
-      {smUp ? <ShowPreviewCV /> : null}
-    </Box>
+    <StepLayout data-cy="step-admin-status" adviser="acquisition.adminStatus.botHelper.message.1">
+      <StepQuestion text={t('acquisition.adminStatus.question.1')} required />
+      <ShowBody DelayShowbBody={1500}>
+        <Grid container spacing={2} sx={{ mb: 3 }}>
+          {ADMIN_STATUS_OPTIONS.map((option) => (
+            <Grid key={option.value} size={{ xs: 12, lg: 5 }}>
+              <ChoiceTile
+                chosen={chosen === option.value}
+                onClick={() => choose(option.value)}
+                data-cy="admin-status-type"
+                data-code={option.value}
+                sx={{ fontWeight: 400 }}
+              >
+                {t(option.label)}
+              </ChoiceTile>
+            </Grid>
+          ))}
+        </Grid>
+        <ListItemValidator
+          data-type="admin-status"
+          id="adminStatus"
+          name="adminStatus"
+          value={chosen}
+          sx={{ width: 0, height: 0, p: 0, overflow: 'hidden' }}
+        />
+      </ShowBody>
+    </StepLayout>
   );
 }

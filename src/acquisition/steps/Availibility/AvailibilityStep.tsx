@@ -1,17 +1,14 @@
 import Box from '@mui/material/Box';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import { useTheme } from '@mui/material/styles';
 import type { DateValidationError } from '@mui/x-date-pickers/models';
 import { subDays } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { passesDateRule } from '../../../Gestion/Profile/Availability/availabilityRules';
-import { ShowPreviewCV } from '../../../Gestion/ShowPreviewCV/ShowPreviewCV';
 import { ShowBody } from '../../../Helpers/Animation/ShowBody';
-import { BotHelper } from '../../../Helpers/Bot/BotHelper';
 import { isDateValid, parseServerDate } from '../../../Helpers/dates/dateHelpers';
 import { DeferredDateValidator } from '../../../Helpers/Validator/DeferredDateValidator';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
+import { StepLayout } from '../StepLayout';
 import { StepQuestion } from '../StepQuestion';
 
 const ERROR_BORDER = 'solid 2px #9B2841';
@@ -23,8 +20,6 @@ const INVALID_DATE = 'form.error.invalidDate';
  */
 export function AvailibilityStep({ me, displayNotification, defineAvailibility }: AcquisitionStepParams) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const smUp = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
   const [stored] = useState(() =>
     me.managerInfosTmp?.availibility ? parseServerDate(me.managerInfosTmp.availibility) : null,
   );
@@ -52,53 +47,46 @@ export function AvailibilityStep({ me, displayNotification, defineAvailibility }
   };
 
   return (
-    <Box data-cy="step-availibility" sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
-      <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 50%' }, minWidth: 0 }}>
-        <StepQuestion text={t('acquisition.availibility.question.1')} required />
-        <ShowBody DelayShowbBody={1500}>
-          <Box
-            sx={{
-              mb: 3,
-              // The kit's grey label is too faint on the filled field.
-              '& .MuiInputLabel-root:not(.Mui-error)': { color: '#4F5B73' },
+    <StepLayout
+      data-cy="step-availibility"
+      adviser="acquisition.availibility.botHelper.message.default"
+      columnWidth="50%"
+    >
+      <StepQuestion text={t('acquisition.availibility.question.1')} required />
+      <ShowBody DelayShowbBody={1500}>
+        <Box
+          sx={{
+            mb: 3,
+            // The kit's grey label is too faint on the filled field.
+            '& .MuiInputLabel-root:not(.Mui-error)': { color: '#4F5B73' },
+          }}
+        >
+          <DeferredDateValidator
+            id="availibility"
+            name="availibility"
+            label={t('acquisition.availibility.label')}
+            required
+            value={date}
+            onChange={change}
+            onError={(reason: DateValidationError) => setPickerError(reason === 'invalidDate')}
+            openTo="year"
+            disablePast
+            minDate={subDays(new Date(), 1)}
+            variant="filled"
+            fullWidth
+            error={blurError}
+            helperText={pickerError ? t(INVALID_DATE) : undefined}
+            slotProps={{
+              textField: {
+                name: 'availibility',
+                slotProps: { htmlInput: { autoComplete: 'availibility' } },
+                onBlur: () => setBlurError(!isDateValid(date)),
+                sx: blurError ? { '& .MuiPickersInputBase-root': { border: ERROR_BORDER } } : undefined,
+              },
             }}
-          >
-            <DeferredDateValidator
-              id="availibility"
-              name="availibility"
-              label={t('acquisition.availibility.label')}
-              required
-              value={date}
-              onChange={change}
-              onError={(reason: DateValidationError) => setPickerError(reason === 'invalidDate')}
-              openTo="year"
-              disablePast
-              minDate={subDays(new Date(), 1)}
-              variant="filled"
-              fullWidth
-              error={blurError}
-              helperText={pickerError ? t(INVALID_DATE) : undefined}
-              slotProps={{
-                textField: {
-                  name: 'availibility',
-                  slotProps: { htmlInput: { autoComplete: 'availibility' } },
-                  onBlur: () => setBlurError(!isDateValid(date)),
-                  sx: blurError ? { '& .MuiPickersInputBase-root': { border: ERROR_BORDER } } : undefined,
-                },
-              }}
-            />
-          </Box>
-        </ShowBody>
-        <ShowBody DelayShowbBody={1500}>
-          <BotHelper
-            typing
-            bodyShow
-            openBotTime={200}
-            firstText="acquisition.availibility.botHelper.message.default"
           />
-        </ShowBody>
-      </Box>
-      {smUp ? <ShowPreviewCV /> : null}
-    </Box>
+        </Box>
+      </ShowBody>
+    </StepLayout>
   );
 }

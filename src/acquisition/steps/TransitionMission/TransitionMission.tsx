@@ -1,16 +1,13 @@
 import Box from '@mui/material/Box';
 import Grid from '@mui/material/Grid';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAcquisitionContext } from '../../../contexts/AcquisitionContext';
-import { ShowPreviewCV } from '../../../Gestion/ShowPreviewCV/ShowPreviewCV';
 import { ShowBody } from '../../../Helpers/Animation/ShowBody';
-import { BotHelper } from '../../../Helpers/Bot/BotHelper';
 import { ListItemValidator } from '../../../Helpers/Validator/ListItemValidator';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
 import { ChoiceTile } from '../ChoiceTile';
+import { StepLayout } from '../StepLayout';
 import { StepQuestion } from '../StepQuestion';
 import { scrollToQuestion } from './scrollToQuestion';
 import { TRANSITION_QUESTIONS } from './transitionMissionQuestions';
@@ -27,8 +24,6 @@ const NO_CODES: TransitionCodes = [undefined, undefined, undefined];
 /** Step 17: has the manager held an interim assignment before, and if so when, of what kind, found how. */
 export function TransitionMission({ me, displayNotification }: AcquisitionStepParams) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const smUp = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
   const { transitionValue, setTransitionValue } = useAcquisitionContext();
   const [start] = useState(() => transitionStart(me, transitionValue));
   const [yes, setYes] = useState(start.yes);
@@ -82,79 +77,68 @@ export function TransitionMission({ me, displayNotification }: AcquisitionStepPa
   };
 
   return (
-    <Box data-cy="step-transition-mission" sx={styles.page}>
-      <Box sx={styles.column}>
-        <StepQuestion text={t('acquisition.transitionMission.question.1')} required />
-        <ListItemValidator
-          data-type="transition-mission"
-          id="transitionMission"
-          name="transitionMission"
-          value={yes}
-          sx={styles.hidden}
-        />
-        {yes
-          ? TRANSITION_QUESTIONS.map(({ field }, index) => (
-              <ListItemValidator
-                key={field}
-                data-type="mission"
-                id={field}
-                name={field}
-                value={codes[index]}
-                sx={styles.hidden}
-              />
-            ))
-          : null}
-        <ShowBody DelayShowbBody={1500}>
-          <Box sx={styles.yesNo}>
-            <ChoiceTile chosen={yes} onClick={chooseYes} data-cy="transition-yes" sx={styles.yesNoTile}>
-              {t('acquisition.transitionMission.answer.yes')}
-            </ChoiceTile>
-            <ChoiceTile chosen={!yes} onClick={chooseNo} data-cy="transition-no" sx={styles.yesNoTile}>
-              {t('acquisition.transitionMission.answer.no')}
-            </ChoiceTile>
-          </Box>
-        </ShowBody>
-        {yes ? (
-          <Box sx={styles.followUps}>
-            {TRANSITION_QUESTIONS.slice(0, shown).map((question, index) => (
-              <Box
-                key={question.field}
-                ref={(element: HTMLDivElement | null) => {
-                  questions.current[index] = element;
-                }}
-                data-cy={`transition-question-${index + 2}`}
-                sx={styles.followUp}
-              >
-                <StepQuestion text={t(question.question)} required followUp />
-                <Grid container spacing={2}>
-                  {question.answers.map(({ code, label }) => (
-                    <Grid key={code} size={{ xs: 12, lg: 6 }}>
-                      <ChoiceTile
-                        chosen={codes[index] === code}
-                        onClick={() => answer(index, code)}
-                        data-cy={question.tileCy}
-                        data-code={code}
-                        sx={styles.answerTile}
-                      >
-                        {t(label)}
-                      </ChoiceTile>
-                    </Grid>
-                  ))}
-                </Grid>
-              </Box>
-            ))}
-          </Box>
-        ) : null}
-        <ShowBody DelayShowbBody={1500}>
-          <BotHelper
-            typing
-            bodyShow
-            openBotTime={200}
-            firstText="acquisition.transitionMission.botHelper.message.1"
-          />
-        </ShowBody>
-      </Box>
-      {smUp ? <ShowPreviewCV /> : null}
-    </Box>
+    <StepLayout data-cy="step-transition-mission" adviser="acquisition.transitionMission.botHelper.message.1">
+      <StepQuestion text={t('acquisition.transitionMission.question.1')} required />
+      <ListItemValidator
+        data-type="transition-mission"
+        id="transitionMission"
+        name="transitionMission"
+        value={yes}
+        sx={styles.hidden}
+      />
+      {yes
+        ? TRANSITION_QUESTIONS.map(({ field }, index) => (
+            <ListItemValidator
+              key={field}
+              data-type="mission"
+              id={field}
+              name={field}
+              value={codes[index]}
+              sx={styles.hidden}
+            />
+          ))
+        : null}
+      <ShowBody DelayShowbBody={1500}>
+        <Box sx={styles.yesNo}>
+          <ChoiceTile chosen={yes} onClick={chooseYes} data-cy="transition-yes" sx={styles.yesNoTile}>
+            {t('acquisition.transitionMission.answer.yes')}
+          </ChoiceTile>
+          <ChoiceTile chosen={!yes} onClick={chooseNo} data-cy="transition-no" sx={styles.yesNoTile}>
+            {t('acquisition.transitionMission.answer.no')}
+          </ChoiceTile>
+        </Box>
+      </ShowBody>
+      {yes ? (
+        <Box sx={styles.followUps}>
+          {TRANSITION_QUESTIONS.slice(0, shown).map((question, index) => (
+            <Box
+              key={question.field}
+              ref={(element: HTMLDivElement | null) => {
+                questions.current[index] = element;
+              }}
+              data-cy={`transition-question-${index + 2}`}
+              sx={styles.followUp}
+            >
+              <StepQuestion text={t(question.question)} required followUp />
+              <Grid container spacing={2}>
+                {question.answers.map(({ code, label }) => (
+                  <Grid key={code} size={{ xs: 12, lg: 6 }}>
+                    <ChoiceTile
+                      chosen={codes[index] === code}
+                      onClick={() => answer(index, code)}
+                      data-cy={question.tileCy}
+                      data-code={code}
+                      sx={styles.answerTile}
+                    >
+                      {t(label)}
+                    </ChoiceTile>
+                  </Grid>
+                ))}
+              </Grid>
+            </Box>
+          ))}
+        </Box>
+      ) : null}
+    </StepLayout>
   );
 }

@@ -2,8 +2,6 @@ import type { SxProps, Theme } from '@mui/material/styles';
 
 /** The layout of the interim-assignment step. */
 export const transitionMissionStyles = {
-  page: { display: 'flex', gap: 3, px: { xs: 2, md: 4 } },
-  column: { flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 },
   yesNo: { display: 'flex', gap: 2, mb: 4 },
   yesNoTile: { width: 'auto', minWidth: 72, minHeight: 56, px: 3, borderRadius: '2px', fontSize: 14 },
   followUps: { width: { xs: '100%', md: '80%' } },
