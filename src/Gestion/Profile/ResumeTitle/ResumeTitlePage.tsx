@@ -7,9 +7,7 @@ import { ProfileForm } from '../ProfileForm';
 import { ProfilePageLayout } from '../ProfilePageLayout';
 import { useProfilePage } from '../useProfilePage';
 import { CharactersLeft } from './CharactersLeft';
-
-export const CV_TITLE_MAX_LENGTH = 100;
-export const CV_SUMMARY_MAX_LENGTH = 700;
+import { CV_SUMMARY_MAX_LENGTH, CV_TITLE_MAX_LENGTH } from './cvTextLimits';
 
 /** The title and the short summary that head the manager's enriched CV. */
 export function ResumeTitlePage() {

@@ -1,7 +1,69 @@
-import { StepPlaceholder } from '../../wizard/StepPlaceholder';
+import Box from '@mui/material/Box';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { COLORS } from '../../../config/themeColors';
+import { ShowPreviewCV } from '../../../Gestion/ShowPreviewCV/ShowPreviewCV';
+import { ShowBody } from '../../../Helpers/Animation/ShowBody';
+import { BotHelper } from '../../../Helpers/Bot/BotHelper';
+import { TextValidator } from '../../../Helpers/Validator/TextValidator';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
+import { StepQuestion } from '../StepQuestion';
 
-/** Step 25, not drawn yet: it asks nothing and lets the wizard go on. */
-export function AdditionalInfosStep({ displayNotification }: AcquisitionStepParams) {
-  return <StepPlaceholder step={25} displayNotification={displayNotification} />;
+const BODY_DELAY_MS = 1500;
+
+/** Step 25: anything else the manager wants the firm to know, in one free text. */
+export function AdditionalInfosStep({ me, displayNotification }: AcquisitionStepParams) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const smUp = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
+  const [text, setText] = useState(() => me.managerInfosTmp?.informationsComplementaires ?? '');
+
+  // Nothing here is required.
+  useEffect(() => {
+    displayNotification(false);
+    // Set once, when the step opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <Box data-cy="step-additional-infos" sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
+      <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 }}>
+        <StepQuestion text={t('acquisition.additionalInfo.question.1')} />
+        <ShowBody DelayShowbBody={BODY_DELAY_MS}>
+          <Box sx={{ width: { xs: '100%', sm: '80%' }, mb: 3 }}>
+            <TextValidator
+              id="informationsComplementaires"
+              name="moreInfos"
+              autoComplete="moreInfos"
+              label={t('acquisition.additionalInfo.placeholder')}
+              variant="filled"
+              fullWidth
+              multiline
+              minRows={10}
+              maxRows={10}
+              autoFocus
+              value={text}
+              onChange={(event) => setText(event.target.value)}
+              sx={{
+                '& .MuiFilledInput-root, & .MuiFilledInput-root:hover, & .MuiFilledInput-root.Mui-focused': {
+                  bgcolor: COLORS.white,
+                },
+              }}
+            />
+          </Box>
+        </ShowBody>
+        <ShowBody DelayShowbBody={BODY_DELAY_MS}>
+          <BotHelper
+            typing
+            bodyShow
+            openBotTime={200}
+            firstText="acquisition.knowQuorel.botHelper.message.1"
+          />
+        </ShowBody>
+      </Box>
+      {smUp ? <ShowPreviewCV /> : null}
+    </Box>
+  );
 }
