@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { COLORS } from '../../../config/themeColors';
 import { ShowPreviewCV } from '../../../Gestion/ShowPreviewCV/ShowPreviewCV';
@@ -20,6 +20,8 @@ export function AdditionalInfosStep({ me, displayNotification }: AcquisitionStep
   const smUp = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
   const [text, setText] = useState(() => me.managerInfosTmp?.informationsComplementaires ?? '');
 
+  const focusedField = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+
   // Nothing here is required.
   useEffect(() => {
     displayNotification(false);
@@ -31,19 +33,21 @@ export function AdditionalInfosStep({ me, displayNotification }: AcquisitionStep
     <Box data-cy="step-additional-infos" sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
       <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 }}>
         <StepQuestion text={t('acquisition.additionalInfo.question.1')} />
-        <ShowBody DelayShowbBody={BODY_DELAY_MS}>
+        {/* The field is focused once it is shown: a hidden field cannot take the focus. */}
+        <ShowBody DelayShowbBody={BODY_DELAY_MS} onEntering={() => focusedField.current?.focus()}>
           <Box sx={{ width: { xs: '100%', sm: '80%' }, mb: 3 }}>
             <TextValidator
               id="informationsComplementaires"
               name="moreInfos"
-              autoComplete="moreInfos"
+              // "moreInfos" is no autocomplete token browsers know; a free text is never filled in for the manager.
+              autoComplete="off"
               label={t('acquisition.additionalInfo.placeholder')}
               variant="filled"
               fullWidth
               multiline
               minRows={10}
               maxRows={10}
-              autoFocus
+              inputRef={focusedField}
               value={text}
               onChange={(event) => setText(event.target.value)}
               sx={{

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Grid from '@mui/material/Grid';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { COLORS } from '../../../config/themeColors';
 import {
@@ -39,6 +39,8 @@ export function ResumeAndTitleStep({ me, displayNotification }: AcquisitionStepP
   const [title, setTitle] = useState(() => me.managerInfosTmp?.cvTitle ?? '');
   const [summary, setSummary] = useState(() => me.managerInfosTmp?.cvResume ?? '');
 
+  const focusedField = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+
   // Nothing here is required.
   useEffect(() => {
     displayNotification(false);
@@ -50,7 +52,8 @@ export function ResumeAndTitleStep({ me, displayNotification }: AcquisitionStepP
     <Box data-cy="step-resume-and-title" sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
       <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 }}>
         <StepQuestion text={<RichText i18nKey="acquisition.resumeAndTitle.question.1" />} />
-        <ShowBody DelayShowbBody={BODY_DELAY_MS}>
+        {/* The field is focused once it is shown: a hidden field cannot take the focus. */}
+        <ShowBody DelayShowbBody={BODY_DELAY_MS} onEntering={() => focusedField.current?.focus()}>
           <Grid container columnSpacing={3}>
             <Grid size={{ xs: 12, md: 6 }} sx={{ mb: '34px' }}>
               <TextValidator
@@ -59,7 +62,7 @@ export function ResumeAndTitleStep({ me, displayNotification }: AcquisitionStepP
                 label={t('acquisition.resumeAndTitle.question.2')}
                 variant="filled"
                 fullWidth
-                autoFocus
+                inputRef={focusedField}
                 value={title}
                 onChange={(event) => setTitle(event.target.value)}
                 sx={{ '& .MuiFilledInput-root': { bgcolor: COLORS.white } }}
