@@ -489,7 +489,8 @@ test.describe('the consent step', () => {
     expect(order[1]).toBeGreaterThan(order[0]);
     expect(order[2]).toBeGreaterThan(order[1]);
     await fadedIn(body);
-    await wizardScreenshot(page, testInfo, SHOTS, 'step26-section7');
     await expectNoSeriousA11yViolations(page);
+    // Once the panel has finished opening.
+    await wizardScreenshot(page, testInfo, SHOTS, 'step26-section7');
   });
 });

@@ -84,7 +84,7 @@ export function KnowQuorelStep({
   const questionOf = (answer: KnowQuorelAnswer) => (
     <Typography
       id={`know-quorel-question-${answer}`}
-      sx={{ color: 'primary.main', fontSize: 15, fontWeight: 600, mt: 2, mb: 1 }}
+      sx={{ color: 'primary.main', fontSize: 15, fontWeight: 600, mb: 1 }}
     >
       {t(`acquisition.knowQuorel.btnCpt.${answer}.question`)}
       <RequiredMark />
@@ -95,7 +95,7 @@ export function KnowQuorelStep({
     const kind = knowQuorelFollowUp(answer);
     if (kind === 'firm')
       return (
-        <Box data-cy="know-quorel-firm">
+        <Box data-cy="know-quorel-firm" sx={{ pt: 2, pb: 0.5 }}>
           {questionOf(answer)}
           <SelectValidator
             id="know-quorel-firm"
@@ -128,7 +128,7 @@ export function KnowQuorelStep({
       );
     if (kind === 'text')
       return (
-        <Box data-cy={`know-quorel-text-${answer}`}>
+        <Box data-cy={`know-quorel-text-${answer}`} sx={{ pt: 2, pb: 0.5 }}>
           {questionOf(answer)}
           <BlurValidatedTextField
             id={`know-quorel-text-field-${answer}`}
@@ -173,6 +173,8 @@ export function KnowQuorelStep({
             fontFamily: FONT_FAMILIES.GothamBook,
             fontSize: 14,
             boxShadow: '0 2px 8px rgba(0, 30, 95, 0.08)',
+            // The tile's colours say what is chosen; a ripple left over a tile would blur that.
+            '& .MuiTouchRipple-root': { display: 'none' },
             ...colours,
             '&:hover, &.Mui-selected, &.Mui-selected:hover, &.Mui-focusVisible': chosen
               ? { bgcolor: 'primary.main', color: COLORS.white }

@@ -29,7 +29,13 @@ import { GDPR_TEXT_VERSION } from '../../wizard/stepCollector';
 import { StepQuestion } from '../StepQuestion';
 
 const BODY_DELAY_MS = 1500;
-const BOX_LOOK = { bgcolor: 'rgba(255, 255, 255, 0.6)', p: '30px', m: 2, borderRadius: '2px' } as const;
+// Phones keep the width for the text.
+const BOX_LOOK = {
+  bgcolor: 'rgba(255, 255, 255, 0.6)',
+  p: { xs: 1.5, sm: '30px' },
+  m: { xs: 0, sm: 2 },
+  borderRadius: '2px',
+} as const;
 
 /**
  * The consents stand as given only when they were given to the text shown now: consents to an earlier
@@ -121,7 +127,7 @@ export function LegalesStep({ me, displayNotification }: AcquisitionStepParams) 
                   <Typography
                     variant="subtitle2"
                     component="span"
-                    sx={{ fontSize: 12, ml: '17px', pr: '50px' }}
+                    sx={{ fontSize: 12, ml: { xs: 1, sm: '17px' }, pr: { xs: 1, sm: '50px' } }}
                   >
                     <RichText i18nKey={`${legalSectionPrefix(section)}.title`} />
                   </Typography>

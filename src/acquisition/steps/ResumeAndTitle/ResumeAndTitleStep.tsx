@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Grid from '@mui/material/Grid';
+import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
@@ -15,11 +16,11 @@ import {
 } from '../../../Gestion/Profile/ResumeTitle/cvTextLimits';
 import { ShowPreviewCV } from '../../../Gestion/ShowPreviewCV/ShowPreviewCV';
 import { ShowBody } from '../../../Helpers/Animation/ShowBody';
+import { ShowTitle } from '../../../Helpers/Animation/ShowTitle';
 import { BotHelper } from '../../../Helpers/Bot/BotHelper';
 import { RichText } from '../../../Helpers/RichText/RichText';
 import { TextValidator } from '../../../Helpers/Validator/TextValidator';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
-import { StepQuestion } from '../StepQuestion';
 
 /** The summary's limit, under the name the wizard gives it. */
 export const CV_RESUME_MAX_LENGTH = CV_SUMMARY_MAX_LENGTH;
@@ -51,7 +52,16 @@ export function ResumeAndTitleStep({ me, displayNotification }: AcquisitionStepP
   return (
     <Box data-cy="step-resume-and-title" sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
       <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 }}>
-        <StepQuestion text={<RichText i18nKey="acquisition.resumeAndTitle.question.1" />} />
+        {/* An introduction rather than a question: subtitle type, its lines kept apart. */}
+        <ShowTitle showLoader>
+          <Typography
+            component="h1"
+            variant="subtitle1"
+            sx={{ color: 'primary.main', fontSize: { xs: 17, md: 20 }, lineHeight: 1.6, mb: 3 }}
+          >
+            <RichText i18nKey="acquisition.resumeAndTitle.question.1" />
+          </Typography>
+        </ShowTitle>
         {/* The field is focused once it is shown: a hidden field cannot take the focus. */}
         <ShowBody DelayShowbBody={BODY_DELAY_MS} onEntering={() => focusedField.current?.focus()}>
           <Grid container columnSpacing={3}>
