@@ -3,20 +3,18 @@ import Collapse from '@mui/material/Collapse';
 import Grid from '@mui/material/Grid';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { COLORS } from '../../../config/themeColors';
 import { FONT_FAMILIES } from '../../../config/themeFonts';
 import { RequiredMark } from '../../../Gestion/Profile/Availability/RequiredMark';
-import { ShowPreviewCV } from '../../../Gestion/ShowPreviewCV/ShowPreviewCV';
 import { ShowBody } from '../../../Helpers/Animation/ShowBody';
 import { BotHelper } from '../../../Helpers/Bot/BotHelper';
 import { BlurValidatedTextField } from '../../../Helpers/Validator/BlurValidatedTextField';
 import { ListItemValidator } from '../../../Helpers/Validator/ListItemValidator';
 import { SelectValidator } from '../../../Helpers/Validator/SelectValidator';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
+import { QuestionStepLayout } from '../QuestionStepLayout';
 import { StepQuestion } from '../StepQuestion';
 import {
   FIRM_NOT_CHOSEN,
@@ -41,8 +39,6 @@ export function KnowQuorelStep({
   disabledErrors,
 }: AcquisitionStepParams) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const smUp = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
   // The codes are the translation tables' texts in the language shown: they are what the firm's CRM keeps.
   const codeOf = (answer: KnowQuorelAnswer) => t(`acquisition.knowQuorel.btn.${answer}.label`);
   const [state, setState] = useState<KnowQuorelState>(() => {
@@ -200,23 +196,15 @@ export function KnowQuorelStep({
   );
 
   return (
-    <Box data-cy="step-know-quorel" sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
-      <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 }}>
-        <StepQuestion text={t('acquisition.knowQuorel.question.1')} required />
-        <Grid container spacing={{ xs: 0, sm: 5 }} data-cy="knowQuorel">
-          {answerColumn(LEFT_ANSWERS)}
-          {answerColumn(RIGHT_ANSWERS)}
-        </Grid>
-        <ShowBody DelayShowbBody={BODY_DELAY_MS}>
-          <BotHelper
-            typing
-            bodyShow
-            openBotTime={200}
-            firstText="acquisition.knowQuorel.botHelper.message.1"
-          />
-        </ShowBody>
-      </Box>
-      {smUp ? <ShowPreviewCV /> : null}
-    </Box>
+    <QuestionStepLayout data-cy="step-know-quorel">
+      <StepQuestion text={t('acquisition.knowQuorel.question.1')} required />
+      <Grid container spacing={{ xs: 0, sm: 5 }} data-cy="knowQuorel">
+        {answerColumn(LEFT_ANSWERS)}
+        {answerColumn(RIGHT_ANSWERS)}
+      </Grid>
+      <ShowBody DelayShowbBody={BODY_DELAY_MS}>
+        <BotHelper typing bodyShow openBotTime={200} firstText="acquisition.knowQuorel.botHelper.message.1" />
+      </ShowBody>
+    </QuestionStepLayout>
   );
 }
