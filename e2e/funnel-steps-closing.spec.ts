@@ -223,6 +223,7 @@ test.describe('the how-did-you-hear step', () => {
     await expect(frame).toHaveCSS('border-top-width', '2px');
     await fadedIn(firmSelect(page));
     await wizardScreenshot(page, testInfo, SHOTS, 'step23-firm-refused');
+    await expectNoSeriousA11yViolations(page);
     await firmSelect(page).click();
     await page.getByRole('option', { name: 'Leroy', exact: true }).click();
     await expect(frame).not.toHaveCSS('border-top-color', 'rgb(155, 40, 65)');
