@@ -2,25 +2,19 @@ import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { devserver } from './support/devserver';
 import {
-  FUNNEL_ACCOUNT_ID,
   backButton,
-  expectRefused,
-  expectStep,
+  expectNextRefused,
+  expectWizardStep,
   fadedIn,
   isPhone,
-  openStep,
-  saveStep,
-  screenshot,
-} from './support/funnelSteps';
+  openWizardStep,
+  saveWizardStep,
+  stepSave,
+  wizardScreenshot,
+} from './support/wizard';
 
 const SHOTS = '/tmp/shots-issue-24a';
-const shot = (page: Page, testInfo: TestInfo, name: string) => screenshot(page, testInfo, SHOTS, name);
-
-/** The save of a step that sends only `managerInfosTmp`. */
-const infosSave = (stepSignup: number, managerInfosTmp: Record<string, unknown>) => ({
-  userUpdate: { stepSignup, managerInfosTmp },
-  idUpdate: FUNNEL_ACCOUNT_ID,
-});
+const shot = (page: Page, testInfo: TestInfo, name: string) => wizardScreenshot(page, testInfo, SHOTS, name);
 
 test.beforeEach(async () => {
   await devserver.reset();
@@ -38,7 +32,7 @@ test.describe('the interim assignment step', () => {
   test('a first visit opens on "yes"; the three answers are sent with their codes as the CRM spells them', async ({
     page,
   }, testInfo) => {
-    await openStep(page, 17, NO_ANSWERS);
+    await openWizardStep(page, 17, NO_ANSWERS);
     await expect(
       page.getByRole('heading', {
         name: 'Avez-vous déjà effectué une mission de management de transition ?',
@@ -51,25 +45,25 @@ test.describe('the interim assignment step', () => {
     await expect(tiles(page, 1)).toHaveCount(5);
     await expect(tiles(page, 2)).toHaveCount(0);
     await expect(tiles(page, 3)).toHaveCount(0);
-    await expectRefused(page, REFUSAL);
+    await expectNextRefused(page, REFUSAL);
 
     await tile(page, 1, 'mk_der_mission_plus_15_mois').click();
     await expect(tile(page, 1, 'mk_der_mission_plus_15_mois')).toHaveText('Plus de 12 mois');
     await expect(tiles(page, 2)).toHaveCount(6);
-    await expectRefused(page, REFUSAL);
+    await expectNextRefused(page, REFUSAL);
     await tile(page, 2, 'mk_type_mission_crise').click();
     // Another tile of the same question replaces the first choice.
     await tile(page, 2, 'mk_type_mission_amelioration_perfromance').click();
     await expect(tile(page, 2, 'mk_type_mission_crise')).toHaveAttribute('aria-pressed', 'false');
     await expect(tiles(page, 3)).toHaveCount(3);
-    await expectRefused(page, REFUSAL);
+    await expectNextRefused(page, REFUSAL);
     await tile(page, 3, 'mk_origine_mission_cabinet_MT').click();
     await fadedIn(tile(page, 3, 'mk_origine_mission_cabinet_MT'));
     await shot(page, testInfo, 'step17-answered');
     await expectNoSeriousA11yViolations(page);
 
-    expect(await saveStep(page, 18)).toEqual(
-      infosSave(18, {
+    expect(await saveWizardStep(page, 18)).toEqual(
+      stepSave(18, {
         mkDerniereMissionC: 'mk_der_mission_plus_15_mois',
         mkTypeMissionC: 'mk_type_mission_amelioration_perfromance',
         mkOrigineMissionC: 'mk_origine_mission_cabinet_MT',
@@ -78,7 +72,7 @@ test.describe('the interim assignment step', () => {
 
     // Back on the step, the saved answers are chosen and Next resends them unchanged.
     await backButton(page).click();
-    await expectStep(page, 17);
+    await expectWizardStep(page, 17);
     await expect(yes(page)).toHaveAttribute('aria-pressed', 'true');
     for (const [question, code] of [
       [1, 'mk_der_mission_plus_15_mois'],
@@ -86,8 +80,8 @@ test.describe('the interim assignment step', () => {
       [3, 'mk_origine_mission_cabinet_MT'],
     ] as const)
       await expect(tile(page, question, code)).toHaveAttribute('aria-pressed', 'true');
-    expect(await saveStep(page, 18)).toEqual(
-      infosSave(18, {
+    expect(await saveWizardStep(page, 18)).toEqual(
+      stepSave(18, {
         mkDerniereMissionC: 'mk_der_mission_plus_15_mois',
         mkTypeMissionC: 'mk_type_mission_amelioration_perfromance',
         mkOrigineMissionC: 'mk_origine_mission_cabinet_MT',
@@ -98,7 +92,7 @@ test.describe('the interim assignment step', () => {
   test('"no" clears the answers given; "yes" again starts over from the first question', async ({
     page,
   }, testInfo) => {
-    await openStep(page, 17, NO_ANSWERS);
+    await openWizardStep(page, 17, NO_ANSWERS);
     await tile(page, 1, 'mk_der_mission_moins_3_mois').click();
     await tile(page, 2, 'mk_type_mission_diagnostic').click();
     await tile(page, 3, 'mk_origine_mission_reseau').click();
@@ -112,10 +106,10 @@ test.describe('the interim assignment step', () => {
     await expect(tiles(page, 1)).toHaveCount(5);
     await expect(tiles(page, 1).and(page.locator('[aria-pressed="true"]'))).toHaveCount(0);
     await expect(tiles(page, 2)).toHaveCount(0);
-    await expectRefused(page, REFUSAL);
+    await expectNextRefused(page, REFUSAL);
 
     await no(page).click();
-    expect(await saveStep(page, 18)).toEqual(infosSave(18, NO_ANSWERS));
+    expect(await saveWizardStep(page, 18)).toEqual(stepSave(18, NO_ANSWERS));
   });
 
   for (const { name, stored, shown, sent } of [
@@ -141,12 +135,12 @@ test.describe('the interim assignment step', () => {
   ] as const) {
     test(name, async ({ page }) => {
       // Saved before: the manager resumes after the step and comes back to it.
-      await openStep(page, 18, { ...stored, adminStatus: 'kx2_mode_facturation_nsp' });
+      await openWizardStep(page, 18, { ...stored, adminStatus: 'kx2_mode_facturation_nsp' });
       await backButton(page).click();
-      await expectStep(page, 17);
+      await expectWizardStep(page, 17);
       await expect(page.locator(`[data-cy="transition-${shown}"]`)).toHaveAttribute('aria-pressed', 'true');
       await expect(tiles(page, 3)).toHaveCount(shown === 'yes' ? 3 : 0);
-      expect(await saveStep(page, 18)).toEqual(infosSave(18, sent));
+      expect(await saveWizardStep(page, 18)).toEqual(stepSave(18, sent));
     });
   }
 });
@@ -157,7 +151,7 @@ test.describe('the invoicing status step', () => {
   const chosen = (page: Page) => page.locator('[data-cy="admin-status-type"][aria-pressed="true"]');
 
   test('Next waits for a status; the last tile clicked is the one sent', async ({ page }, testInfo) => {
-    await openStep(page, 18, { adminStatus: null });
+    await openWizardStep(page, 18, { adminStatus: null });
     await expect(
       page.getByRole('heading', { name: 'Sous quel statut réalisez-vous vos missions ?' }),
     ).toBeVisible();
@@ -166,7 +160,7 @@ test.describe('the invoicing status step', () => {
       'Portage salarial',
       'Ne sais pas',
     ]);
-    await expectRefused(page, 'Choisissez au moins une valeur');
+    await expectNextRefused(page, 'Choisissez au moins une valeur');
     for (const code of [
       'kx2_mode_facturation_nsp',
       'kx2_mode_facturation_indep',
@@ -180,7 +174,9 @@ test.describe('the invoicing status step', () => {
     await fadedIn(chosen(page));
     await shot(page, testInfo, 'step18');
     await expectNoSeriousA11yViolations(page);
-    expect(await saveStep(page, 19)).toEqual(infosSave(19, { adminStatus: 'kx2_mode_facturation_portage' }));
+    expect(await saveWizardStep(page, 19)).toEqual(
+      stepSave(19, { adminStatus: 'kx2_mode_facturation_portage' }),
+    );
   });
 
   for (const [stored, tile] of [
@@ -191,11 +187,11 @@ test.describe('the invoicing status step', () => {
     test(`a stored ${stored} is ${tile ? 'chosen' : 'resent'} and Next is allowed at once`, async ({
       page,
     }) => {
-      await openStep(page, 18, { adminStatus: stored });
+      await openWizardStep(page, 18, { adminStatus: stored });
       await expect(page.locator('[data-cy="admin-status-type"]')).toHaveCount(3);
       if (tile) await expect(chosen(page)).toHaveText(tile);
       else await expect(chosen(page)).toHaveCount(0);
-      expect(await saveStep(page, 19)).toEqual(infosSave(19, { adminStatus: stored }));
+      expect(await saveWizardStep(page, 19)).toEqual(stepSave(19, { adminStatus: stored }));
     });
   }
 });
@@ -208,7 +204,7 @@ test.describe('the pay step', () => {
     page.getByRole('textbox', { name: 'Autre chose à préciser ? (Facultatif)' });
 
   test('nothing stored: 180K€ and an empty comment are sent at once', async ({ page }, testInfo) => {
-    await openStep(page, 19, { numericRemuneration: null, remunerationComment: null });
+    await openWizardStep(page, 19, { numericRemuneration: null, remunerationComment: null });
     await expect(
       page.getByRole('heading', {
         name: 'Quel est votre niveau de rémunération actuel ou votre taux journalier ?',
@@ -220,15 +216,15 @@ test.describe('the pay step', () => {
     await fadedIn(amount(page));
     await shot(page, testInfo, 'step19');
     await expectNoSeriousA11yViolations(page);
-    expect(await saveStep(page, 20)).toEqual(
-      infosSave(20, { numericRemuneration: 180, remunerationComment: '' }),
+    expect(await saveWizardStep(page, 20)).toEqual(
+      stepSave(20, { numericRemuneration: 180, remunerationComment: '' }),
     );
   });
 
   test('the top of the annual scale moved to the daily tab sends the daily top; Enter adds no line', async ({
     page,
   }, testInfo) => {
-    await openStep(page, 19, { numericRemuneration: null, remunerationComment: null });
+    await openWizardStep(page, 19, { numericRemuneration: null, remunerationComment: null });
     await slider(page).focus();
     await page.keyboard.press('End');
     await expect(amount(page)).toHaveText('500K€');
@@ -240,8 +236,8 @@ test.describe('the pay step', () => {
     await page.keyboard.type(', voiture');
     await expect(comment(page)).toHaveValue('Variable de 20 %, voiture');
     if (isPhone(testInfo)) await shot(page, testInfo, 'step19-daily');
-    expect(await saveStep(page, 20)).toEqual(
-      infosSave(20, { numericRemuneration: 1920, remunerationComment: 'Variable de 20 %, voiture' }),
+    expect(await saveWizardStep(page, 20)).toEqual(
+      stepSave(20, { numericRemuneration: 1920, remunerationComment: 'Variable de 20 %, voiture' }),
     );
   });
 
@@ -256,24 +252,24 @@ test.describe('the pay step', () => {
     test(`a stored ${stored} opens on the ${tabName.source} tab showing ${shown}, and is resent`, async ({
       page,
     }) => {
-      await openStep(page, 19, { numericRemuneration: stored, remunerationComment: 'Hors variable' });
+      await openWizardStep(page, 19, { numericRemuneration: stored, remunerationComment: 'Hors variable' });
       await expect(tab(page, tabName)).toHaveAttribute('aria-selected', 'true');
       await expect(amount(page)).toHaveText(shown);
       await expect(comment(page)).toHaveValue('Hors variable');
-      expect(await saveStep(page, 20)).toEqual(
-        infosSave(20, { numericRemuneration: sent, remunerationComment: 'Hors variable' }),
+      expect(await saveWizardStep(page, 20)).toEqual(
+        stepSave(20, { numericRemuneration: sent, remunerationComment: 'Hors variable' }),
       );
     });
   }
 
   test('an amount off the scale gives way once the slider moves', async ({ page }) => {
-    await openStep(page, 19, { numericRemuneration: 300, remunerationComment: null });
+    await openWizardStep(page, 19, { numericRemuneration: 300, remunerationComment: null });
     await expect(amount(page)).toHaveText('300€');
     await slider(page).focus();
     await page.keyboard.press('ArrowRight');
     await expect(amount(page)).toHaveText('1300€');
-    expect(await saveStep(page, 20)).toEqual(
-      infosSave(20, { numericRemuneration: 1300, remunerationComment: '' }),
+    expect(await saveWizardStep(page, 20)).toEqual(
+      stepSave(20, { numericRemuneration: 1300, remunerationComment: '' }),
     );
   });
 });
@@ -295,13 +291,13 @@ test.describe('the mobility step', () => {
   test('eight zones, none chosen; the last zone clicked is sent, with its chosen map', async ({
     page,
   }, testInfo) => {
-    await openStep(page, 20, { mobilityMission: null });
+    await openWizardStep(page, 20, { mobilityMission: null });
     await expect(
       page.getByRole('heading', { name: 'Où pourriez-vous partir en mission aujourd’hui ?' }),
     ).toBeVisible();
     await expect(page.locator('[data-cy^="kx2_mobilite_"]')).toHaveText(ZONES.map(([, label]) => label));
     await expect(chosenZones(page)).toHaveCount(0);
-    await expectRefused(page, 'Veuillez renseigner votre mobilité');
+    await expectNextRefused(page, 'Veuillez renseigner votre mobilité');
 
     const europeMap = zone(page, 'kx2_mobilite_europe').locator('img');
     const unchosenMap = await europeMap.getAttribute('src');
@@ -312,24 +308,26 @@ test.describe('the mobility step', () => {
     await fadedIn(zone(page, 'kx2_mobilite_europe'));
     await shot(page, testInfo, 'step20');
     await expectNoSeriousA11yViolations(page);
-    expect(await saveStep(page, 21)).toEqual(infosSave(21, { mobilityMission: 'kx2_mobilite_europe' }));
+    expect(await saveWizardStep(page, 21)).toEqual(stepSave(21, { mobilityMission: 'kx2_mobilite_europe' }));
   });
 
   test('a stored zone is chosen and Next is allowed at once', async ({ page }) => {
-    await openStep(page, 20, { mobilityMission: 'kx2_mobilite_quart_so' });
+    await openWizardStep(page, 20, { mobilityMission: 'kx2_mobilite_quart_so' });
     await expect(chosenZones(page)).toHaveText(['Sud-Ouest']);
-    expect(await saveStep(page, 21)).toEqual(infosSave(21, { mobilityMission: 'kx2_mobilite_quart_so' }));
+    expect(await saveWizardStep(page, 21)).toEqual(
+      stepSave(21, { mobilityMission: 'kx2_mobilite_quart_so' }),
+    );
   });
 
   test('without the list of zones nothing shows and Next stays refused, even with a stored zone', async ({
     page,
   }) => {
     await devserver.fault({ target: 'GET_MOBILITY_MISSIONS_LIST', kind: 'down' });
-    await openStep(page, 20, { mobilityMission: 'kx2_mobilite_france' });
+    await openWizardStep(page, 20, { mobilityMission: 'kx2_mobilite_france' });
     await expect(
       page.getByRole('heading', { name: 'Où pourriez-vous partir en mission aujourd’hui ?' }),
     ).toBeVisible();
-    await expectRefused(page, 'Veuillez renseigner votre mobilité');
+    await expectNextRefused(page, 'Veuillez renseigner votre mobilité');
     await expect(page.locator('[data-cy^="kx2_mobilite_"]')).toHaveCount(0);
   });
 });
@@ -356,7 +354,7 @@ test.describe('the availability step', () => {
   }
 
   test('opening without a date and pressing Next sends today', async ({ page }, testInfo) => {
-    await openStep(page, 21, { availibility: null });
+    await openWizardStep(page, 21, { availibility: null });
     await expect(
       page.getByRole('heading', { name: 'À partir de quand seriez-vous disponible ?' }),
     ).toBeVisible();
@@ -367,16 +365,16 @@ test.describe('the availability step', () => {
     await fadedIn(standIn);
     await shot(page, testInfo, 'step21');
     await expectNoSeriousA11yViolations(page);
-    expect(await saveStep(page, 22)).toEqual(infosSave(22, { availibility: serverDate(dayFrom(0)) }));
+    expect(await saveWizardStep(page, 22)).toEqual(stepSave(22, { availibility: serverDate(dayFrom(0)) }));
   });
 
   test('yesterday, an empty field and an unreadable date refuse Next; a later date is the one sent', async ({
     page,
   }, testInfo) => {
-    await openStep(page, 21, { availibility: null });
+    await openWizardStep(page, 21, { availibility: null });
     await reachDate(page);
     await page.keyboard.type(typed(dayFrom(-1)));
-    await expectRefused(page, REFUSAL);
+    await expectNextRefused(page, REFUSAL);
 
     // Emptied, then left: the field is framed in red.
     await field(page).click();
@@ -384,35 +382,35 @@ test.describe('the availability step', () => {
     await page.keyboard.press('Backspace');
     await heading(page).click();
     await expect(field(page)).toHaveCSS('border-top-color', 'rgb(155, 40, 65)');
-    await expectRefused(page, REFUSAL);
+    await expectNextRefused(page, REFUSAL);
 
     // A day the calendar does not have says why it is refused.
     await field(page).click();
     await page.keyboard.type(`3102${dayFrom(0).getFullYear() + 1}`);
     await expect(page.getByText('Format de date invalide')).toBeVisible();
     if (isPhone(testInfo)) await shot(page, testInfo, 'step21-invalid');
-    await expectRefused(page, REFUSAL);
+    await expectNextRefused(page, REFUSAL);
 
     await field(page).click();
     await page.keyboard.press('ControlOrMeta+a');
     await page.keyboard.type(typed(dayFrom(45)));
     await expect(page.getByText('Format de date invalide')).toHaveCount(0);
-    expect(await saveStep(page, 22)).toEqual(infosSave(22, { availibility: serverDate(dayFrom(45)) }));
+    expect(await saveWizardStep(page, 22)).toEqual(stepSave(22, { availibility: serverDate(dayFrom(45)) }));
   });
 
   test('today typed in is accepted', async ({ page }) => {
-    await openStep(page, 21, { availibility: serverDate(dayFrom(10)) });
+    await openWizardStep(page, 21, { availibility: serverDate(dayFrom(10)) });
     await reachDate(page);
     await page.keyboard.type(typed(dayFrom(0)));
-    expect(await saveStep(page, 22)).toEqual(infosSave(22, { availibility: serverDate(dayFrom(0)) }));
+    expect(await saveWizardStep(page, 22)).toEqual(stepSave(22, { availibility: serverDate(dayFrom(0)) }));
   });
 
   test('a stored date in the past is shown and sent again unchanged', async ({ page }) => {
     const past = dayFrom(-30);
-    await openStep(page, 21, { availibility: serverDate(past) });
+    await openWizardStep(page, 21, { availibility: serverDate(past) });
     await expect(page.locator('[data-cy="date-stand-in"]')).toHaveValue(
       `${pad(past.getDate())}/${pad(past.getMonth() + 1)}/${past.getFullYear()}`,
     );
-    expect(await saveStep(page, 22)).toEqual(infosSave(22, { availibility: serverDate(past) }));
+    expect(await saveWizardStep(page, 22)).toEqual(stepSave(22, { availibility: serverDate(past) }));
   });
 });

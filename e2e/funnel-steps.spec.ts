@@ -4,15 +4,15 @@ import { devserver } from './support/devserver';
 import {
   FUNNEL_ACCOUNT as ACCOUNT,
   FUNNEL_ACCOUNT_ID as ACCOUNT_ID,
-  expectRefused,
-  expectStep,
+  expectNextRefused as expectRefused,
+  expectWizardStep as expectStep,
   fadedIn,
   isPhone,
   nextButton,
-  openStep,
-  screenshot as shotIn,
+  openWizardStep as openStep,
   stepSaves as saves,
-} from './support/funnelSteps';
+  wizardScreenshot as shotIn,
+} from './support/wizard';
 
 const SHOTS = '/tmp/shots-22';
 const screenshot = (page: Page, testInfo: TestInfo, name: string) => shotIn(page, testInfo, SHOTS, name);

@@ -146,7 +146,7 @@ test.describe('moving through the wizard', () => {
     await openFunnel(page, 8, '/upload');
     await expectStep(page, 8);
     for (let step = 8; step < 18; step++) {
-      // Each screen loads with its step: Next is pressed once it is there.
+      // Each step's screen loads with it: Next counts once the screen is there.
       await screenShown(page);
       // The interim-assignment question needs an answer before Next.
       if (step === 17) await page.locator('[data-cy="transition-no"]').click();

@@ -5,7 +5,7 @@ import { ShowBody } from '../../../Helpers/Animation/ShowBody';
 import { ListItemValidator } from '../../../Helpers/Validator/ListItemValidator';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
 import { ChoiceTile } from '../ChoiceTile';
-import { StepLayout } from '../StepLayout';
+import { QuestionStepLayout } from '../QuestionStepLayout';
 import { StepQuestion } from '../StepQuestion';
 import { ADMIN_STATUS_OPTIONS } from './adminStatusOptions';
 
@@ -29,7 +29,7 @@ export function AdminStatusStep({ me, displayNotification }: AcquisitionStepPara
   };
 
   return (
-    <StepLayout data-cy="step-admin-status" adviser="acquisition.adminStatus.botHelper.message.1">
+    <QuestionStepLayout data-cy="step-admin-status" adviser="acquisition.adminStatus.botHelper.message.1">
       <StepQuestion text={t('acquisition.adminStatus.question.1')} required />
       <ShowBody DelayShowbBody={1500}>
         <Grid container spacing={2} sx={{ mb: 3 }}>
@@ -55,6 +55,6 @@ export function AdminStatusStep({ me, displayNotification }: AcquisitionStepPara
           sx={{ width: 0, height: 0, p: 0, overflow: 'hidden' }}
         />
       </ShowBody>
-    </StepLayout>
+    </QuestionStepLayout>
   );
 }

@@ -8,7 +8,7 @@ import { ShowBody } from '../../../Helpers/Animation/ShowBody';
 import { isDateValid, parseServerDate } from '../../../Helpers/dates/dateHelpers';
 import { DeferredDateValidator } from '../../../Helpers/Validator/DeferredDateValidator';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
-import { StepLayout } from '../StepLayout';
+import { QuestionStepLayout } from '../QuestionStepLayout';
 import { StepQuestion } from '../StepQuestion';
 
 const ERROR_BORDER = 'solid 2px #9B2841';
@@ -47,7 +47,7 @@ export function AvailibilityStep({ me, displayNotification, defineAvailibility }
   };
 
   return (
-    <StepLayout
+    <QuestionStepLayout
       data-cy="step-availibility"
       adviser="acquisition.availibility.botHelper.message.default"
       columnWidth="50%"
@@ -87,6 +87,6 @@ export function AvailibilityStep({ me, displayNotification, defineAvailibility }
           />
         </Box>
       </ShowBody>
-    </StepLayout>
+    </QuestionStepLayout>
   );
 }

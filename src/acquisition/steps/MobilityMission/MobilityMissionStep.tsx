@@ -5,7 +5,7 @@ import { MobilityZoneTile } from '../../../Gestion/Profile/Mobility/MobilityZone
 import { useMobilityZones } from '../../../Gestion/Profile/Mobility/useMobilityZones';
 import { ShowBody } from '../../../Helpers/Animation/ShowBody';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
-import { StepLayout } from '../StepLayout';
+import { QuestionStepLayout } from '../QuestionStepLayout';
 import { StepQuestion } from '../StepQuestion';
 
 /** Step 20: the one zone where the manager could go on assignment today, on the profile page's map tiles. */
@@ -33,7 +33,7 @@ export function MobilityMissionStep({ me, displayNotification }: AcquisitionStep
   };
 
   return (
-    <StepLayout
+    <QuestionStepLayout
       data-cy="step-mobility"
       adviser="acquisition.mobilityMission.botHelper.message.1"
       previewFrom="md"
@@ -54,6 +54,6 @@ export function MobilityMissionStep({ me, displayNotification }: AcquisitionStep
           ))}
         </Grid>
       </ShowBody>
-    </StepLayout>
+    </QuestionStepLayout>
   );
 }

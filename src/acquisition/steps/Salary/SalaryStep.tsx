@@ -9,7 +9,7 @@ import { ShowBody } from '../../../Helpers/Animation/ShowBody';
 import { SliderValidator, type ValidatedSliderProps } from '../../../Helpers/Validator/SliderValidator';
 import { TextValidator } from '../../../Helpers/Validator/TextValidator';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
-import { StepLayout } from '../StepLayout';
+import { QuestionStepLayout } from '../QuestionStepLayout';
 import { StepQuestion } from '../StepQuestion';
 import { salaryStart } from './salaryStart';
 
@@ -38,7 +38,7 @@ export function SalaryStep({ me, displayNotification }: AcquisitionStepParams) {
   };
 
   return (
-    <StepLayout data-cy="step-salary" adviser="acquisition.salaryMission.botHelper.message.default">
+    <QuestionStepLayout data-cy="step-salary" adviser="acquisition.salaryMission.botHelper.message.default">
       <StepQuestion text={t('acquisition.salaryMission.question.1')} />
       {/* The comment takes the focus once it can: a hidden field cannot. */}
       <ShowBody DelayShowbBody={1500} onEntering={() => commentField.current?.focus()}>
@@ -80,6 +80,6 @@ export function SalaryStep({ me, displayNotification }: AcquisitionStepParams) {
           </Box>
         </Box>
       </ShowBody>
-    </StepLayout>
+    </QuestionStepLayout>
   );
 }

@@ -7,7 +7,7 @@ import { ShowBody } from '../../../Helpers/Animation/ShowBody';
 import { ListItemValidator } from '../../../Helpers/Validator/ListItemValidator';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
 import { ChoiceTile } from '../ChoiceTile';
-import { StepLayout } from '../StepLayout';
+import { QuestionStepLayout } from '../QuestionStepLayout';
 import { StepQuestion } from '../StepQuestion';
 import { scrollToQuestion } from './scrollToQuestion';
 import { TRANSITION_QUESTIONS } from './transitionMissionQuestions';
@@ -77,7 +77,10 @@ export function TransitionMission({ me, displayNotification }: AcquisitionStepPa
   };
 
   return (
-    <StepLayout data-cy="step-transition-mission" adviser="acquisition.transitionMission.botHelper.message.1">
+    <QuestionStepLayout
+      data-cy="step-transition-mission"
+      adviser="acquisition.transitionMission.botHelper.message.1"
+    >
       <StepQuestion text={t('acquisition.transitionMission.question.1')} required />
       <ListItemValidator
         data-type="transition-mission"
@@ -139,6 +142,6 @@ export function TransitionMission({ me, displayNotification }: AcquisitionStepPa
           ))}
         </Box>
       ) : null}
-    </StepLayout>
+    </QuestionStepLayout>
   );
 }

@@ -6,11 +6,10 @@ import { ShowPreviewCV } from '../../Gestion/ShowPreviewCV/ShowPreviewCV';
 import { ShowBody } from '../../Helpers/Animation/ShowBody';
 import { BotHelper } from '../../Helpers/Bot/BotHelper';
 
-export interface StepLayoutProps {
-  /** The step's test marker. */
+export interface QuestionStepLayoutProps {
   'data-cy': string;
-  /** The adviser's message (a translation key), typed out once the step's answers have shown. */
-  adviser: string;
+  /** The adviser's message (a translation key), typed out under the answers once they have shown. */
+  adviser?: string;
   /** The share of the width the question column takes from md up. */
   columnWidth?: string;
   /** The breakpoint from which the live CV preview shows beside the question. */
@@ -18,23 +17,25 @@ export interface StepLayoutProps {
   children: ReactNode;
 }
 
-/** A question step: its column (question, answers, adviser card) and, on wider screens, the live CV. */
-export function StepLayout({
+/** A question step's screen: its question and answers, beside the live CV preview from the sm width up. */
+export function QuestionStepLayout({
   'data-cy': dataCy,
   adviser,
   columnWidth = '66%',
   previewFrom = 'sm',
   children,
-}: StepLayoutProps) {
+}: QuestionStepLayoutProps) {
   const theme = useTheme();
   const preview = useMediaQuery(theme.breakpoints.up(previewFrom), { noSsr: true });
   return (
     <Box data-cy={dataCy} sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
       <Box sx={{ flex: { xs: '1 1 100%', md: `0 0 ${columnWidth}` }, minWidth: 0 }}>
         {children}
-        <ShowBody DelayShowbBody={1500}>
-          <BotHelper typing bodyShow openBotTime={200} firstText={adviser} />
-        </ShowBody>
+        {adviser ? (
+          <ShowBody DelayShowbBody={1500}>
+            <BotHelper typing bodyShow openBotTime={200} firstText={adviser} />
+          </ShowBody>
+        ) : null}
       </Box>
       {preview ? <ShowPreviewCV /> : null}
     </Box>
