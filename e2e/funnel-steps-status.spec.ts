@@ -398,6 +398,16 @@ test.describe('the availability step', () => {
     expect(await saveWizardStep(page, 22)).toEqual(stepSave(22, { availibility: serverDate(dayFrom(45)) }));
   });
 
+  test('a date left incomplete refuses Next and is framed in red once left', async ({ page }) => {
+    await openWizardStep(page, 21, { availibility: null });
+    await reachDate(page);
+    await page.getByRole('spinbutton', { name: 'Année' }).click();
+    await page.keyboard.press('Backspace');
+    await heading(page).click();
+    await expect(field(page)).toHaveCSS('border-top-color', 'rgb(155, 40, 65)');
+    await expectNextRefused(page, REFUSAL);
+  });
+
   test('today typed in is accepted', async ({ page }) => {
     await openWizardStep(page, 21, { availibility: serverDate(dayFrom(10)) });
     await reachDate(page);

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import type { DateValidationError } from '@mui/x-date-pickers/models';
 import { subDays } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -25,7 +24,8 @@ export function AvailibilityStep({ me, displayNotification, defineAvailibility }
   );
   const [date, setDate] = useState<Date | null>(() => stored ?? new Date());
   const [blurError, setBlurError] = useState(false);
-  const [pickerError, setPickerError] = useState(false);
+  // A date being typed, or one the calendar does not have (31/02), says why Next refuses it.
+  const unreadable = date !== null && !isDateValid(date);
 
   useEffect(() => {
     displayNotification(false);
@@ -68,14 +68,13 @@ export function AvailibilityStep({ me, displayNotification, defineAvailibility }
             required
             value={date}
             onChange={change}
-            onError={(reason: DateValidationError) => setPickerError(reason === 'invalidDate')}
             openTo="year"
             disablePast
             minDate={subDays(new Date(), 1)}
             variant="filled"
             fullWidth
             error={blurError}
-            helperText={pickerError ? t(INVALID_DATE) : undefined}
+            helperText={unreadable ? t(INVALID_DATE) : undefined}
             slotProps={{
               textField: {
                 name: 'availibility',
