@@ -130,7 +130,8 @@ async function watchPaints(page: Page) {
   });
   return () =>
     page.evaluate(
-      () => (window as unknown as { __seen: { largest: { fromScreen: boolean }[]; shifts: number[] } }).__seen,
+      () =>
+        (window as unknown as { __seen: { largest: { fromScreen: boolean }[]; shifts: number[] } }).__seen,
     );
 }
 
@@ -145,7 +146,7 @@ async function holdEntry(page: Page) {
   return release;
 }
 
-test.describe("the sign-in screen written into the page", () => {
+test.describe('the sign-in screen written into the page', () => {
   const LANGUAGES = [
     { locale: 'fr-FR', lang: 'fr', heading: 'Bienvenue sur Orlenza', button: 'Se connecter' },
     { locale: 'en-US', lang: 'en', heading: 'Welcome to Orlenza', button: 'Log in' },

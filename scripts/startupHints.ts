@@ -22,6 +22,7 @@ interface ChunkInfo {
   type: 'chunk';
   fileName: string;
   imports: readonly string[];
+  dynamicImports: readonly string[];
   facadeModuleId?: string | null;
 }
 
@@ -137,7 +138,12 @@ export function startupHints({ routes, translationPath }: StartupHintsOptions): 
         const chunks = Object.values(bundle).filter(
           (item): item is typeof item & ChunkInfo => item.type === 'chunk',
         );
-        const entryFiles = chunkClosure(chunks, entry);
+        // The entry loads the application in steps (src/main.tsx): their files are asked for with its own.
+        const steps = entry.dynamicImports.flatMap((name) => {
+          const step = chunks.find((chunk) => chunk.fileName === name);
+          return step ? chunkClosure(chunks, step) : [];
+        });
+        const entryFiles = [...new Set([...chunkClosure(chunks, entry), ...steps])];
         const routeFiles = Object.fromEntries(
           routes.map(({ path, module }) => [
             path,

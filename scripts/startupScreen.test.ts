@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { familiesUsed, FIRST_SCREEN_SHOWN, FONT_WAIT_MS, splitScreen, startupScreenScript } from './startupScreen';
+import {
+  familiesUsed,
+  FIRST_SCREEN_SHOWN,
+  FONT_WAIT_MS,
+  splitScreen,
+  startupScreenScript,
+} from './startupScreen';
 
 describe('the rendered screen, made into a copy for the page', () => {
   const rendered =
@@ -18,9 +24,13 @@ describe('the rendered screen, made into a copy for the page', () => {
   });
 
   it('waits only for the declared families that the styles draw in', () => {
-    const faces = "@font-face{font-family:'GothamBook';}@font-face{font-family:'GothamMedium';}@font-face{font-family:'GothamLight';}";
+    const faces =
+      "@font-face{font-family:'GothamBook';}@font-face{font-family:'GothamMedium';}@font-face{font-family:'GothamLight';}";
     expect(
-      familiesUsed('.a{font-family:GothamBook;}.b{font-family:"GothamMedium",sans-serif}.c{font-family:Arial}', faces),
+      familiesUsed(
+        '.a{font-family:GothamBook;}.b{font-family:"GothamMedium",sans-serif}.c{font-family:Arial}',
+        faces,
+      ),
     ).toEqual(['GothamBook', 'GothamMedium']);
   });
 });

@@ -49,9 +49,7 @@ export function splitScreen(markup: string): { styles: string[]; body: string } 
 
 /** The families that `css` draws texts in, among those that `fontFaces` declares. */
 export function familiesUsed(css: string, fontFaces: string): string[] {
-  const declared = new Set(
-    [...fontFaces.matchAll(/font-family:\s*'([^']+)'/g)].map((match) => match[1]),
-  );
+  const declared = new Set([...fontFaces.matchAll(/font-family:\s*'([^']+)'/g)].map((match) => match[1]));
   const used = [...css.matchAll(/font-family:\s*([^;}]+)/g)].flatMap((match) =>
     match[1].split(',').map((name) => name.trim().replace(/^['"]|['"]$/g, '')),
   );
@@ -136,7 +134,8 @@ export function startupScreen({ entry, containerId, path }: StartupScreenOptions
       order: 'post',
       async handler(html) {
         const element = new RegExp(`<div id="${containerId}"[^>]*></div>`);
-        if (!element.test(html)) throw new Error(`startupScreen: the page has no empty element ${containerId}`);
+        if (!element.test(html))
+          throw new Error(`startupScreen: the page has no empty element ${containerId}`);
         const { screens, fontFaces } = await renderScreens(root, entry);
         const parts = LANGUAGES.map((language) => [language, splitScreen(screens[language])] as const);
         const styles = [...new Set(parts.flatMap(([, part]) => part.styles))].join('');

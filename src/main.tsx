@@ -1,3 +1,18 @@
-import { bootstrapApp } from './app/bootstrapApp';
+// The entry loads the application in a few steps, giving the browser its main thread back between them:
+// evaluated at once, the modules of the start-up hold it for one long task, which a slow phone feels as
+// a page that does not answer. Every step's files are asked for together, up front (the page's start-up
+// hints), so the steps cost no extra round trip.
+const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve));
 
-bootstrapApp();
+async function start(): Promise<void> {
+  await import('react-dom/client');
+  await yieldToBrowser();
+  await Promise.all([import('@apollo/client'), import('i18next')]);
+  await yieldToBrowser();
+  await import('@mui/material/styles');
+  await yieldToBrowser();
+  const { bootstrapApp } = await import('./app/bootstrapApp');
+  bootstrapApp();
+}
+
+void start();
