@@ -86,10 +86,12 @@ test.describe('first paint of the entry page', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect
       .poll(() => ({
+        // The entry loads the framework in steps: their files are asked for with it, not after it has run.
+        framework: requested.some((path) => /\/assets\/client-[^/]+\.js$/.test(path)),
         signInPage: requested.some((path) => /\/assets\/SignInPage-[^/]+\.js$/.test(path)),
         table: requested.includes('/locales/en/translation.json'),
       }))
-      .toEqual({ signInPage: true, table: true });
+      .toEqual({ framework: true, signInPage: true, table: true });
 
     release();
     await expect(page.getByRole('heading', { name: 'Welcome to Orlenza' })).toBeVisible();

@@ -44,7 +44,9 @@ describe("the page's script that puts the screen in place", () => {
     if (visitor.token) localStorage.setItem('accessToken', visitor.token);
     if (visitor.stored) localStorage.setItem('manager_lang', visitor.stored);
     vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(visitor.browser ?? ['en-US']);
+    document.getElementById('font-faces')?.remove();
     document.body.innerHTML = `<div id="startup-screen"></div>
+      <template id="startup-screen-fonts"><style id="font-faces">@font-face{font-family:'GothamBook'}</style></template>
       <template id="startup-screen-styles"><style>.css-x{color:red}</style></template>
       <template id="startup-screen-fr"><h1>Bienvenue</h1></template>
       <template id="startup-screen-en"><h1>Welcome</h1></template>`;
@@ -70,6 +72,8 @@ describe("the page's script that puts the screen in place", () => {
     openPage(path, visitor);
     expect(screen().querySelector('h1')?.textContent ?? null).toBe(heading);
     expect(screen().querySelector('style') !== null).toBe(heading !== null);
+    // The font faces outlive the screen, and are only declared with it (see the page's referrer).
+    expect(document.head.querySelector('style#font-faces') !== null).toBe(heading !== null);
     expect(document.documentElement.lang).toBe(lang);
     await expect(shown()).resolves.toBeUndefined();
   });

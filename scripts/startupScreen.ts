@@ -61,6 +61,9 @@ export function familiesUsed(css: string, fontFaces: string): string[] {
  * session (a signed-in visitor goes on to the space and must not see a sign-in form on the way), in the
  * language the interface opens in. The screen shows once the fonts it draws in have arrived (or after
  * `FONT_WAIT_MS`), so that its texts never change face, size or place under the visitor's eyes.
+ * The font faces are declared here, not in the page itself: the fonts of a style sheet are asked for with
+ * the address the sheet was read at as their referrer, whatever the page's referrer policy, and other
+ * addresses may carry a one-use secret until the application has taken it out (src/session/addressSecrets.ts).
  */
 export function startupScreenScript(containerId: string, path: string, families: readonly string[]): string {
   return `(function () {
@@ -73,10 +76,14 @@ export function startupScreenScript(containerId: string, path: string, families:
   } catch (refused) {}
   if (location.pathname !== ${JSON.stringify(path)} || stored.token) return;
   var language = (${firstLanguage.toString()})(stored.language, document.cookie, navigator.languages || [navigator.language]);
+  function copy(id) {
+    return document.getElementById(id).content.cloneNode(true);
+  }
+  // The font faces stay once the screen has gone: the application draws in them too.
+  document.head.appendChild(copy(${JSON.stringify(`${containerId}-fonts`)}));
   var container = document.getElementById(${JSON.stringify(containerId)});
-  [${JSON.stringify(`${containerId}-styles`)}, ${JSON.stringify(`${containerId}-`)} + language].forEach(function (id) {
-    container.appendChild(document.getElementById(id).content.cloneNode(true));
-  });
+  container.appendChild(copy(${JSON.stringify(`${containerId}-styles`)}));
+  container.appendChild(copy(${JSON.stringify(`${containerId}-`)} + language));
   document.documentElement.lang = language;
   if (!document.fonts) return;
   container.style.visibility = 'hidden';
@@ -140,15 +147,14 @@ export function startupScreen({ entry, containerId, path }: StartupScreenOptions
         const parts = LANGUAGES.map((language) => [language, splitScreen(screens[language])] as const);
         const styles = [...new Set(parts.flatMap(([, part]) => part.styles))].join('');
         const templates = [
+          `<template id="${containerId}-fonts"><style id="${PAGE_FONT_FACES_ID}">${fontFaces}</style></template>`,
           `<template id="${containerId}-styles"><style>${styles}</style></template>`,
           ...parts.map(
             ([language, part]) => `<template id="${containerId}-${language}">${part.body}</template>`,
           ),
           `<script>${startupScreenScript(containerId, path, familiesUsed(styles, fontFaces))}</script>`,
         ].join('\n    ');
-        return html
-          .replace('</head>', () => `  <style id="${PAGE_FONT_FACES_ID}">${fontFaces}</style>\n  </head>`)
-          .replace(element, (found) => `${found}\n    ${templates}`);
+        return html.replace(element, (found) => `${found}\n    ${templates}`);
       },
     },
   };

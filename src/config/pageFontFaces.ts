@@ -1,6 +1,6 @@
 /**
- * The id of the style sheet of @font-face rules that the built page declares by itself (for its first
- * screen, drawn before any script). A second copy of the rules would make new faces, which the browser
+ * The id of the style sheet of @font-face rules that the built page declares when it draws the sign-in
+ * screen by itself, before any script. A second copy of the rules would make new faces, which the browser
  * loads again, drawing the texts in the fallback face meanwhile.
  */
 export const PAGE_FONT_FACES_ID = 'font-faces';
