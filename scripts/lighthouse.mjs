@@ -21,7 +21,7 @@ const PAGES = [{ path: '/', minPerformance: 0.9 }];
 /** The benchmark index of the host that Lighthouse's default 4x slowdown is meant for. */
 const REFERENCE_HOST_INDEX = 2000;
 const DEFAULT_SLOWDOWN = 4;
-const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3));
+const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 5));
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const FIGURES = [
   ['first-contentful-paint', 'First contentful paint'],

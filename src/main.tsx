@@ -5,11 +5,13 @@
 const yieldToBrowser = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 async function start(): Promise<void> {
+  // Each step evaluates modules that the application imports anyway (the framework, the clients, the
+  // translation layer, the theme), named by the modules that use them so that nothing more is bundled.
   await import('react-dom/client');
   await yieldToBrowser();
-  await Promise.all([import('@apollo/client'), import('i18next')]);
+  await Promise.all([import('./session/createClients'), import('./config/i18n')]);
   await yieldToBrowser();
-  await import('@mui/material/styles');
+  await import('./config/theme');
   await yieldToBrowser();
   const { bootstrapApp } = await import('./app/bootstrapApp');
   bootstrapApp();
