@@ -14,14 +14,10 @@ import enTable from '../../public/locales/en/translation.json';
 import frTable from '../../public/locales/fr/translation.json';
 import { appTheme } from '../config/theme';
 import type { AppLanguage } from '../config/i18n';
-import { AcquisitionContextProvider } from '../contexts/AcquisitionContext';
-import { LoaderProvider } from '../contexts/LoaderContext';
-import { NavigationProvider } from '../contexts/NavigationContext';
-import { NotificationProvider } from '../contexts/NotificationContext';
-import { TutorialProvider } from '../contexts/TutorialContext';
 import { UserContextProvider } from '../contexts/UserContext';
 import { SignInPage } from '../signin/SignInPage';
 import { GlobalStyles } from './GlobalStyles';
+import { SharedContextProviders } from '../contexts/SharedContextProviders';
 
 /** The page's own @font-face rules: the first screen and the application share them. */
 export { fontFaceCss } from '../config/themeFonts';
@@ -52,17 +48,9 @@ export function renderStartupScreen(language: AppLanguage): string {
           <I18nextProvider i18n={i18n}>
             <MemoryRouter initialEntries={['/']}>
               <UserContextProvider AplClient={client}>
-                <TutorialProvider>
-                  <AcquisitionContextProvider>
-                    <NavigationProvider>
-                      <NotificationProvider>
-                        <LoaderProvider>
-                          <SignInPage />
-                        </LoaderProvider>
-                      </NotificationProvider>
-                    </NavigationProvider>
-                  </AcquisitionContextProvider>
-                </TutorialProvider>
+                <SharedContextProviders>
+                  <SignInPage />
+                </SharedContextProviders>
               </UserContextProvider>
             </MemoryRouter>
           </I18nextProvider>
