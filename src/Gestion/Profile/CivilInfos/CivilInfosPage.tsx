@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { COLORS } from '../../../config/themeColors';
-import { isValidName } from '../../../Helpers/constants';
 import {
   birthDateReference,
   isDateValid,
@@ -16,11 +15,10 @@ import {
   latestBirthDate,
 } from '../../../Helpers/dates/dateHelpers';
 import { FormDialog } from '../../../Helpers/Dialogs/FormDialog';
-import { countryOfNumber, isPhoneNumberValid } from '../../../Helpers/Phone/phoneChecks';
+import { registerContactRules } from '../../../Helpers/Phone/contactRules';
 import { BlurValidatedTextField } from '../../../Helpers/Validator/BlurValidatedTextField';
 import { DeferredDateValidator } from '../../../Helpers/Validator/DeferredDateValidator';
 import { PhoneInputValidator } from '../../../Helpers/Validator/PhoneInputValidator';
-import { addValidationRule } from '../../../Helpers/Validator/rules';
 import { ProfileForm } from '../ProfileForm';
 import { ProfilePageLayout } from '../ProfilePageLayout';
 import { useProfilePage } from '../useProfilePage';
@@ -77,15 +75,10 @@ export function CivilInfosPage() {
   const countries = useRef<Partial<Record<PhoneField, string>>>({});
 
   useEffect(() => {
-    addValidationRule('isPhone', (value) => value === '' || value === undefined || isPhoneNumberValid(value));
-    addValidationRule('isValidMobilePhone', (value) => isPhoneNumberValid(value));
-    // A country is known once the field reported one, or when the number itself names it (the input
-    // reports that one as soon as it shows the number; it may not be drawn yet).
-    const hasCountry = async (field: PhoneField, value: unknown) =>
-      Boolean(countries.current[field]) || Boolean(await countryOfNumber(value));
-    addValidationRule('isMobileCountrySelected', (value) => hasCountry('phoneMobile', value));
-    addValidationRule('isPhoneCountrySelected', (value) => !value || hasCountry('phoneWork', value));
-    addValidationRule('isValidName', isValidName);
+    registerContactRules(() => ({
+      mobile: countries.current.phoneMobile,
+      fixed: countries.current.phoneWork,
+    }));
   }, []);
 
   const edit = (field: keyof CivilValues, value: unknown) => {
