@@ -294,27 +294,23 @@ test.describe('the phone numbers', () => {
       what: 'a French mobile too short',
       name: 'mobilePhone',
       country: /France \+33$/,
-      typed: '6 87',
+      typed: '+33 6 87',
       message: 'form.address.error.mobileNumber',
     },
     {
       what: 'a French fixed line too short',
       name: 'phone',
       country: /France \+33$/,
-      typed: '1 23',
+      typed: '+33 1 23',
       message: 'form.error.number',
     },
   ] as const) {
     test(`${what} is refused with its message`, async ({ page }) => {
       await openAddress(page);
+      // Whole numbers are filled in: typing key by key into the formatted input is not what is tested.
       await reachPhone(page, name);
-      const input = phoneInput(page, name);
-      await input.fill('');
-      if (country) {
-        await choosePhoneCountry(page, name, country);
-        await input.press('End');
-      }
-      await input.pressSequentially(typed);
+      if (country) await choosePhoneCountry(page, name, country);
+      await phoneInput(page, name).fill(typed);
       await continueButton(page).click();
       await expect(page.locator(`[data-cy="${name}"]`).getByText(fr[message])).toBeVisible();
       expect(await saves()).toEqual([]);
@@ -328,11 +324,10 @@ test.describe('the phone numbers', () => {
     await continueButton(page).click();
     await expect(page.locator('[data-cy="mobilePhone"]').getByText(fr['form.error.required'])).toBeVisible();
 
-    await phoneInput(page, 'mobilePhone').pressSequentially('+33 6 12 34 56 78');
+    await phoneInput(page, 'mobilePhone').fill('+33 6 12 34 56 78');
     await choosePhoneCountry(page, 'phone', /France \+33$/);
     await expect(phoneInput(page, 'phone')).toHaveValue('+33');
-    await phoneInput(page, 'phone').press('End');
-    await phoneInput(page, 'phone').pressSequentially('1 42 68 53 00');
+    await phoneInput(page, 'phone').fill('+33 1 42 68 53 00');
     await continueButton(page).click();
     await expect(page).toHaveURL(/\/register$/);
     const [saved] = (await saves()) as { userUpdate: { managerInfosTmp: Record<string, string> } }[];
