@@ -88,7 +88,7 @@ export function ReceiptDropzone({
       <Fab
         variant="extended"
         color="default"
-        aria-label="go to expense report"
+        // Named by its text, which it shows: a name of its own would hide that text from screen readers.
         disabled={disabled}
         sx={{ borderRadius: 100, gap: 1 }}
       >
