@@ -11,6 +11,7 @@ import MenuItem from '@mui/material/MenuItem';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { COLORS } from '../../../config/themeColors';
 import type { Expense } from '../../../graphql/types';
 import { DATE_FORMATS } from '../../../Helpers/dates/dateFormats';
 import { formatDate, parseServerDate } from '../../../Helpers/dates/dateHelpers';
@@ -46,7 +47,7 @@ export function ExpenseListItem({ expense, disabled, onEdit, onDelete }: Expense
     if (filename) setPreviewOpen(true);
   };
   const heading = (key: string) =>
-    desktop ? <Box sx={{ fontSize: 11, color: 'text.secondary' }}>{t(key)}</Box> : null;
+    desktop ? <Box sx={{ fontSize: 11, color: COLORS.PRIMARY_DESATURATED_DARK }}>{t(key)}</Box> : null;
 
   const thumbnail = expense.thumbnail ? (
     <ButtonBase
@@ -205,7 +206,7 @@ export function ExpenseListItem({ expense, disabled, onEdit, onDelete }: Expense
                 flexWrap: 'wrap',
                 columnGap: 1.5,
                 fontSize: 14,
-                color: 'text.secondary',
+                color: COLORS.PRIMARY_DESATURATED_DARK,
               }}
             >
               {date}
