@@ -3,7 +3,9 @@ import { format } from 'date-fns';
 import { requireChromium } from '../scripts/chromium.mjs';
 import { expect, test, type Page, type Response, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { CHROMIUM_ARGS } from './support/chromiumArgs';
 import { apiUrl } from './support/env';
+import { chooseExpenseType, typeDayOfThisMonth } from './support/expenseForm';
 import { DEMO, devserver, recordedOperations, signedIn, type SignedIn } from './support/devserver';
 
 // Receipts taken from the drop zone and the camera, and the month sent with its new lines, on Claire's
@@ -14,16 +16,7 @@ import { DEMO, devserver, recordedOperations, signedIn, type SignedIn } from './
 test.use({
   launchOptions: {
     executablePath: requireChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
+    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
   permissions: ['camera'],
 });
@@ -84,22 +77,12 @@ async function removeMonthLines(session: SignedIn) {
   }
 }
 
-async function typeDate(page: Page, day: string) {
-  await page.getByRole('group', { name: /Sélectionnez une date/ }).click();
-  await page.keyboard.type(`${day}${MM}${YYYY}`);
-}
-
-async function chooseType(page: Page, label: string) {
-  await page.locator('#typeFraisC').click();
-  await page.getByRole('option', { name: label, exact: true }).click();
-}
-
 /** Fills the form opened from a receipt and saves it; answers the line sent. */
 async function saveTaxiLine(page: Page, day: string, amount: string) {
   await expect(page).toHaveURL(/\/expense\/new$/);
   await expect(page.locator('[data-cy="receipt-thumbnail"]')).toBeVisible();
-  await typeDate(page, day);
-  await chooseType(page, 'Taxi');
+  await typeDayOfThisMonth(page, day);
+  await chooseExpenseType(page, 'Taxi');
   await page.locator('#fraisTtcC').fill(amount);
   await page.locator('[data-cy="btn-save"]').click();
   await expect(page).toHaveURL(/\/missions\/declaration\/expense$/);
@@ -234,8 +217,8 @@ test.describe('the month sent for validation', () => {
   }) => {
     await openList(page);
     await page.locator('[data-cy="btn-add-manual"]').click();
-    await typeDate(page, '05');
-    await chooseType(page, 'Taxi');
+    await typeDayOfThisMonth(page, '05');
+    await chooseExpenseType(page, 'Taxi');
     await page.locator('#fraisTtcC').fill('20');
     await page.locator('[data-cy="btn-save"]').click();
     await expect(count(page)).toHaveText('3');

@@ -27,3 +27,25 @@ export function registerContactRules(reported: () => ReportedPhoneCountries): vo
   addValidationRule('isPhoneCountrySelected', (value) => isEmpty(value) || hasCountry('fixed', value));
   addValidationRule('isValidName', isValidName);
 }
+
+/** The rules of a required mobile number, with their messages, for the fields that use them. */
+export const MOBILE_PHONE_RULES = {
+  validators: ['required', 'isMobileCountrySelected', 'isValidMobilePhone'],
+  errorMessages: [
+    'form.error.required',
+    'form.address.error.phoneCountry',
+    'form.address.error.mobileNumber',
+  ],
+};
+
+/** The rules of an optional fixed line, with their messages. */
+export const FIXED_PHONE_RULES = {
+  validators: ['isPhoneCountrySelected', 'isPhone'],
+  errorMessages: ['form.address.error.phoneCountry', 'form.error.number'],
+};
+
+/** The rules of a required first or last name, with their messages. */
+export const NAME_RULES = {
+  validators: ['required', 'isValidName'],
+  errorMessages: ['form.error.required', 'form.error.invalidName'],
+};

@@ -18,12 +18,16 @@ import { useUserContext } from '../../contexts/UserContext';
 import { ManagerAccountType } from '../../graphql/enums';
 import { USER_UPDATE_ACQUISITION } from '../../graphql/funnel';
 import { ShowBody } from '../../Helpers/Animation/ShowBody';
-import { ShowTitle } from '../../Helpers/Animation/ShowTitle';
 import { BotHelper } from '../../Helpers/Bot/BotHelper';
 import { BIRTH_DATE_BOUNDS, parseServerDate } from '../../Helpers/dates/dateHelpers';
 import { Loader } from '../../Helpers/Loader';
 import { PageBackground } from '../../Helpers/PageBackground';
-import { registerContactRules } from '../../Helpers/Phone/contactRules';
+import {
+  FIXED_PHONE_RULES,
+  MOBILE_PHONE_RULES,
+  NAME_RULES,
+  registerContactRules,
+} from '../../Helpers/Phone/contactRules';
 import { isIos } from '../../Helpers/platform';
 import { BlurValidatedTextField } from '../../Helpers/Validator/BlurValidatedTextField';
 import { DeferredDateValidator } from '../../Helpers/Validator/DeferredDateValidator';
@@ -31,6 +35,7 @@ import { PhoneInputValidator } from '../../Helpers/Validator/PhoneInputValidator
 import { ValidatorForm } from '../../Helpers/Validator/ValidatorForm';
 import { STEP_SIGNUP_UPLOAD } from '../../session/routes';
 import { AcquisitionHeader } from '../frame/AcquisitionHeader';
+import { FunnelIntroBand } from '../frame/FunnelIntroBand';
 import {
   addressPayload,
   addressStart,
@@ -53,10 +58,6 @@ const SAVE_FAILED_MESSAGE = 'acquisition.error.mutation.user';
 const ERROR_BORDER = `solid 2px ${COLORS.redQuorelColor}`;
 
 const REQUIRED = { validators: ['required'], errorMessages: ['form.error.required'] };
-const NAME_RULES = {
-  validators: ['required', 'isValidName'],
-  errorMessages: ['form.error.required', 'form.error.invalidName'],
-};
 const NO_RULES = { validators: [], errorMessages: [] };
 
 const PICKER_MESSAGES: Partial<Record<string, string>> = {
@@ -205,26 +206,11 @@ export function AddressPage() {
         data-cy="funnel-page-address"
         sx={{ position: 'relative', zIndex: 12000, pb: { xs: 10, md: 14 } }}
       >
-        <Box
-          sx={{
-            position: 'relative',
-            zIndex: 14000,
-            width: { xs: '100%', lg: '50%' },
-            bgcolor: COLORS.primaryColor,
-            color: 'common.white',
-            px: { xs: 3, md: 6 },
-            py: 4,
-          }}
-        >
-          <ShowTitle showLoader contrast>
-            <Typography variant="h1" sx={{ color: 'common.white', fontSize: { xs: 26, md: 34 } }}>
-              {t('acquisition.address.title')}
-            </Typography>
-            <Typography sx={{ mt: 1.5, color: 'common.white' }}>
-              {t('acquisition.address.subtitle')}
-            </Typography>
-          </ShowTitle>
-        </Box>
+        <FunnelIntroBand
+          title={t('acquisition.address.title')}
+          subtitle={t('acquisition.address.subtitle')}
+          halfFrom="lg"
+        />
         <ShowBody DelayShowbBody={BODY_DELAY_MS}>
           <Box
             id="main-form-grid"
@@ -368,12 +354,7 @@ export function AddressPage() {
                         value={values.mobilePhone}
                         onPhoneChange={phoneChange}
                         onCountryChange={countryChange}
-                        validators={['required', 'isMobileCountrySelected', 'isValidMobilePhone']}
-                        errorMessages={[
-                          'form.error.required',
-                          'form.address.error.phoneCountry',
-                          'form.address.error.mobileNumber',
-                        ]}
+                        {...MOBILE_PHONE_RULES}
                       />
                     </Grid>
                     <Grid size={{ xs: 12, sm: 6 }}>
@@ -384,8 +365,7 @@ export function AddressPage() {
                         value={values.phone}
                         onPhoneChange={phoneChange}
                         onCountryChange={countryChange}
-                        validators={['isPhoneCountrySelected', 'isPhone']}
-                        errorMessages={['form.address.error.phoneCountry', 'form.error.number']}
+                        {...FIXED_PHONE_RULES}
                       />
                     </Grid>
                   </Grid>

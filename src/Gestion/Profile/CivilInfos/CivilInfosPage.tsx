@@ -15,7 +15,12 @@ import {
   latestBirthDate,
 } from '../../../Helpers/dates/dateHelpers';
 import { FormDialog } from '../../../Helpers/Dialogs/FormDialog';
-import { registerContactRules } from '../../../Helpers/Phone/contactRules';
+import {
+  FIXED_PHONE_RULES,
+  MOBILE_PHONE_RULES,
+  NAME_RULES,
+  registerContactRules,
+} from '../../../Helpers/Phone/contactRules';
 import { BlurValidatedTextField } from '../../../Helpers/Validator/BlurValidatedTextField';
 import { DeferredDateValidator } from '../../../Helpers/Validator/DeferredDateValidator';
 import { PhoneInputValidator } from '../../../Helpers/Validator/PhoneInputValidator';
@@ -116,11 +121,7 @@ export function CivilInfosPage() {
     />
   );
   const required = { required: true, validators: ['required'], errorMessages: ['form.error.required'] };
-  const named = {
-    required: true,
-    validators: ['required', 'isValidName'],
-    errorMessages: ['form.error.required', 'form.error.invalidName'],
-  };
+  const named = { required: true, ...NAME_RULES };
   const phoneChange = (value: string, name: string) => {
     touched.current.add(name as PhoneField);
     edit(name as PhoneField, value);
@@ -225,12 +226,7 @@ export function CivilInfosPage() {
                   value={values.phoneMobile}
                   onPhoneChange={phoneChange}
                   onCountryChange={countryChange}
-                  validators={['required', 'isMobileCountrySelected', 'isValidMobilePhone']}
-                  errorMessages={[
-                    'form.error.required',
-                    'form.address.error.phoneCountry',
-                    'form.address.error.mobileNumber',
-                  ]}
+                  {...MOBILE_PHONE_RULES}
                 />
               </Grid>
               <Grid size={{ xs: 12, sm: 6 }}>
@@ -241,8 +237,7 @@ export function CivilInfosPage() {
                   value={values.phoneWork}
                   onPhoneChange={phoneChange}
                   onCountryChange={countryChange}
-                  validators={['isPhoneCountrySelected', 'isPhone']}
-                  errorMessages={['form.address.error.phoneCountry', 'form.error.number']}
+                  {...FIXED_PHONE_RULES}
                 />
               </Grid>
             </Grid>
