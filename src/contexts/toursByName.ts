@@ -25,9 +25,7 @@ export function asTourComponent<P extends { run: boolean }>(component: Component
 }
 
 /** A tour fetched, with the tour library, only when a page first shows it. */
-function lazyTour<P extends { run: boolean }>(
-  load: () => Promise<ComponentType<P>>,
-): TourComponent {
+function lazyTour<P extends { run: boolean }>(load: () => Promise<ComponentType<P>>): TourComponent {
   return lazy(() => load().then((component) => ({ default: asTourComponent(component) })));
 }
 

@@ -1,11 +1,16 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
 import type { Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ACTIONS, EVENTS, STATUS, type EventData } from 'react-joyride';
+import { ACTIONS, EVENTS, LIFECYCLE, STATUS, type EventData } from 'react-joyride';
 import { useNavigate } from 'react-router';
 import { GuideTour } from '../../../Helpers/Tour/GuideTour';
 import { DECLARATION_EXPENSE_PATH, type DeclarationRouteState } from '../declarationRouteState';
-import { missionTourOptions, scrollToMiddle, scrollWindowToTop, useTranslatedSteps } from './missionTourSettings';
+import {
+  missionTourOptions,
+  scrollToMiddle,
+  scrollWindowToTop,
+  useTranslatedSteps,
+} from './missionTourSettings';
 import {
   activityTourSteps,
   DAY_ANCHOR,
@@ -53,6 +58,8 @@ export function ActivityTour({
   const navigate = useNavigate();
   const wide = useMediaQuery((theme: Theme) => theme.breakpoints.up('lg'), { noSsr: true });
   const [stepIndex, setStepIndex] = useState(0);
+  // The step index as the events last moved it, ahead of the next drawing.
+  const shownIndex = useRef(0);
   const repeatTimer = useRef<number | undefined>(undefined);
   const singleTimer = useRef<number | undefined>(undefined);
 
@@ -73,12 +80,14 @@ export function ActivityTour({
   useEffect(() => {
     if (!run) {
       stopTimers();
+      shownIndex.current = 0;
       setStepIndex(0);
     }
   }, [run, stopTimers]);
 
   const onEvent = (data: EventData) => {
-    const { action, index, status, type } = data;
+    const { action, index, lifecycle, status, type } = data;
+    const back = action === ACTIONS.PREV;
 
     if (type === EVENTS.STEP_BEFORE) {
       if (index === 0 && action === ACTIONS.START) onTutoStart?.();
@@ -86,15 +95,23 @@ export function ActivityTour({
       if (!wide && index !== 1) scrollToMiddle(plan[index]?.target ?? '');
     }
 
-    if (type === EVENTS.STEP_AFTER || type === EVENTS.TARGET_NOT_FOUND) {
-      if (action === ACTIONS.PREV || action === ACTIONS.NEXT) stopTimers();
+    // A step is over after its tooltip, when its target is missing, or when back or next is pressed
+    // while the library still scrolls to it (it then reports no "after" event). Once per step.
+    const stepOver =
+      type === EVENTS.STEP_AFTER ||
+      type === EVENTS.TARGET_NOT_FOUND ||
+      (lifecycle === LIFECYCLE.COMPLETE && (back || action === ACTIONS.NEXT));
+    if (stepOver && status === STATUS.RUNNING && index === shownIndex.current) {
+      if (back || action === ACTIONS.NEXT) stopTimers();
       if (!wide && index === 0) scrollToMiddle(SELECT_ALL_ANCHOR);
-      setStepIndex(index + (action === ACTIONS.PREV ? -1 : 1));
+      shownIndex.current = index + (back ? -1 : 1);
+      setStepIndex(shownIndex.current);
     }
 
     if (type === EVENTS.TOUR_END) {
       stopTimers();
       callback?.();
+      shownIndex.current = 0;
       setStepIndex(0);
       scrollWindowToTop();
       if (status === STATUS.SKIPPED) {

@@ -5,7 +5,12 @@ import { EVENTS, STATUS, type EventData } from 'react-joyride';
 import { useNavigate } from 'react-router';
 import { GuideTour } from '../../../Helpers/Tour/GuideTour';
 import { DECLARATION_ACTIVITY_PATH, type DeclarationRouteState } from '../declarationRouteState';
-import { missionTourOptions, scrollToMiddle, scrollWindowToTop, useTranslatedSteps } from './missionTourSettings';
+import {
+  missionTourOptions,
+  scrollToMiddle,
+  scrollWindowToTop,
+  useTranslatedSteps,
+} from './missionTourSettings';
 import { expenseTourSteps, MISSION_TOUR_LAYER } from './missionTourSteps';
 import { TourTooltip } from './TourTooltip';
 

@@ -43,7 +43,11 @@ export function missionTourSteps({
     { target: '.tuto-mission-first-step', key: 'mission.step1', placement: wide ? 'bottom' : 'top' },
   ];
   if (missionCount >= 2) {
-    steps.push({ target: '.tuto-mission-switch-mission', key: 'mission.switch-mission', placement: 'bottom' });
+    steps.push({
+      target: '.tuto-mission-switch-mission',
+      key: 'mission.switch-mission',
+      placement: 'bottom',
+    });
   }
   if (!monthValidated) {
     steps.push({
@@ -97,14 +101,18 @@ export interface ExpenseTourStepsInput {
 }
 
 /** The expense report's tour: the list's actions (or the receipt drop zone), the submit, then the replay. */
-export function expenseTourSteps({ tutoWithoutExpense, isManualLaunch }: ExpenseTourStepsInput): MissionTourStep[] {
+export function expenseTourSteps({
+  tutoWithoutExpense,
+  isManualLaunch,
+}: ExpenseTourStepsInput): MissionTourStep[] {
   const steps: MissionTourStep[] = [
     tutoWithoutExpense
       ? { target: '.tuto-no-ndf-step1', key: 'no-ndf.step1', placement: 'right' }
       : { target: '.tuto-ndf-step1', key: 'ndf.step1', placement: 'right' },
     { target: '.tuto-funnel-step1', key: 'funnel.step1', placement: 'right' },
   ];
-  if (!isManualLaunch) steps.push({ target: '.tuto-btn-replay', key: 'btn.replay-tuto', placement: 'bottom' });
+  if (!isManualLaunch)
+    steps.push({ target: '.tuto-btn-replay', key: 'btn.replay-tuto', placement: 'bottom' });
   return steps;
 }
 
