@@ -50,6 +50,8 @@ async function expectStep(
   count: string | null,
 ): Promise<void> {
   await expect(tooltip(page)).toContainText(fr[key]);
+  // The text is typed out; the picture is taken once it is all there.
+  await expect(tooltip(page).getByTestId('typing-text')).toHaveText(fr[key]);
   if (count === null) await expect(counter(page)).toHaveCount(0);
   else await expect(counter(page)).toHaveText(count);
   await page.screenshot({ path: `${SHOTS}/tour-${shot}-${testInfo.project.name}.png` });
