@@ -110,6 +110,21 @@ test.describe('the dashboard tour', () => {
     expect(await changesSent()).toEqual([]);
   });
 
+  test('its code is fetched when it first runs, not with the missions page', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('response', (response) => {
+      if ((response.headers()['content-type'] ?? '').includes('javascript')) scripts.push(response.url());
+    });
+    await openDashboard(page, SOPHIE);
+    await page.waitForLoadState('networkidle');
+    const tourCode = () => scripts.filter((url) => /\/MissionTour-[^/]*\.js$/.test(url));
+    expect(tourCode()).toEqual([]);
+
+    await replay(page).click();
+    await expect(tooltip(page)).toBeVisible();
+    expect(tourCode()).toHaveLength(1);
+  });
+
   test('skipped, it closes at once and leaves the dashboard as it was', async ({ page }) => {
     await openDashboard(page, SOPHIE);
     await replay(page).click();

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
 /** Names under which screens start a guided tour. */
 export const TOUR_NAMES = {
@@ -24,9 +24,15 @@ export function asTourComponent<P extends { run: boolean }>(component: Component
   return component as unknown as TourComponent;
 }
 
-/** A tour fetched, with the tour library, only when a page first shows it. */
+/**
+ * A tour fetched, with the tour library, the first time it runs: registering it (which every missions
+ * page does as it opens) costs nothing until the manager asks for it.
+ */
 function lazyTour<P extends { run: boolean }>(load: () => Promise<ComponentType<P>>): TourComponent {
-  return lazy(() => load().then((component) => ({ default: asTourComponent(component) })));
+  const Tour = lazy(() => load().then((component) => ({ default: asTourComponent(component) })));
+  return function LazyTour(inputs: TourInputs) {
+    return inputs.run ? createElement(Tour, inputs) : null;
+  };
 }
 
 /**
