@@ -3,22 +3,10 @@ import type { Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ACTIONS, EVENTS, LIFECYCLE, STATUS, type EventData } from 'react-joyride';
 import { useNavigate } from 'react-router';
-import { GuideTour } from '../../../Helpers/Tour/GuideTour';
 import { DECLARATION_EXPENSE_PATH, type DeclarationRouteState } from '../declarationRouteState';
-import {
-  missionTourOptions,
-  scrollToMiddle,
-  scrollWindowToTop,
-  useTranslatedSteps,
-} from './missionTourSettings';
-import {
-  activityTourSteps,
-  DAY_ANCHOR,
-  EXPENSE_TAB_ANCHOR,
-  MISSION_TOUR_LAYER,
-  SELECT_ALL_ANCHOR,
-} from './missionTourSteps';
-import { TourTooltip } from './TourTooltip';
+import { scrollToMiddle, scrollWindowToTop, useTranslatedSteps } from './missionTourSettings';
+import { activityTourSteps, DAY_ANCHOR, EXPENSE_TAB_ANCHOR, SELECT_ALL_ANCHOR } from './missionTourSteps';
+import { MissionAreaTour } from './MissionAreaTour';
 
 export interface ActivityTourProps {
   run: boolean;
@@ -147,16 +135,5 @@ export function ActivityTour({
   };
 
   if (!run) return null;
-  return (
-    <GuideTour
-      run
-      continuous
-      steps={steps}
-      stepIndex={stepIndex}
-      scrollToFirstStep={wide}
-      tooltipComponent={TourTooltip}
-      onEvent={onEvent}
-      options={missionTourOptions(MISSION_TOUR_LAYER)}
-    />
-  );
+  return <MissionAreaTour steps={steps} onEvent={onEvent} stepIndex={stepIndex} scrollToFirstStep={wide} />;
 }

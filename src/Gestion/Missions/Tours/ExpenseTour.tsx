@@ -3,16 +3,10 @@ import type { Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef } from 'react';
 import { EVENTS, STATUS, type EventData } from 'react-joyride';
 import { useNavigate } from 'react-router';
-import { GuideTour } from '../../../Helpers/Tour/GuideTour';
 import { DECLARATION_ACTIVITY_PATH, type DeclarationRouteState } from '../declarationRouteState';
-import {
-  missionTourOptions,
-  scrollToMiddle,
-  scrollWindowToTop,
-  useTranslatedSteps,
-} from './missionTourSettings';
-import { expenseTourSteps, MISSION_TOUR_LAYER } from './missionTourSteps';
-import { TourTooltip } from './TourTooltip';
+import { scrollToMiddle, scrollWindowToTop, useTranslatedSteps } from './missionTourSettings';
+import { expenseTourSteps } from './missionTourSteps';
+import { MissionAreaTour } from './MissionAreaTour';
 
 export interface ExpenseTourProps {
   run: boolean;
@@ -70,15 +64,5 @@ export function ExpenseTour({
   };
 
   if (!run || goesToActivityFirst) return null;
-  return (
-    <GuideTour
-      run
-      continuous
-      steps={steps}
-      scrollToFirstStep
-      tooltipComponent={TourTooltip}
-      onEvent={onEvent}
-      options={missionTourOptions(MISSION_TOUR_LAYER)}
-    />
-  );
+  return <MissionAreaTour steps={steps} onEvent={onEvent} />;
 }

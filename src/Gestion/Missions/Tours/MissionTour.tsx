@@ -4,11 +4,10 @@ import { useMemo } from 'react';
 import { EVENTS, STATUS, type EventData } from 'react-joyride';
 import { useNavigate } from 'react-router';
 import type { ActivityMonth, Mission } from '../../../graphql/types';
-import { GuideTour } from '../../../Helpers/Tour/GuideTour';
 import { DECLARATION_ACTIVITY_PATH, type DeclarationRouteState } from '../declarationRouteState';
-import { missionTourOptions, scrollWindowToTop, useTranslatedSteps } from './missionTourSettings';
-import { MISSION_TOUR_LAYER, missionTourSteps } from './missionTourSteps';
-import { TourTooltip } from './TourTooltip';
+import { scrollWindowToTop, useTranslatedSteps } from './missionTourSettings';
+import { missionTourSteps } from './missionTourSteps';
+import { MissionAreaTour } from './MissionAreaTour';
 
 export interface MissionTourProps {
   run: boolean;
@@ -56,15 +55,5 @@ export function MissionTour({
 
   // Each run starts afresh from the first step.
   if (!run) return null;
-  return (
-    <GuideTour
-      run
-      continuous
-      steps={steps}
-      scrollToFirstStep
-      tooltipComponent={TourTooltip}
-      onEvent={onEvent}
-      options={missionTourOptions(MISSION_TOUR_LAYER)}
-    />
-  );
+  return <MissionAreaTour steps={steps} onEvent={onEvent} />;
 }

@@ -3,10 +3,9 @@ import type { Theme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { EVENTS, type EventData } from 'react-joyride';
 import { useNavigate } from 'react-router';
-import { GuideTour } from '../../../Helpers/Tour/GuideTour';
-import { missionTourOptions, useTranslatedSteps } from './missionTourSettings';
+import { useTranslatedSteps } from './missionTourSettings';
 import { FUNNEL_TOUR_LAYER, submitReportsTourSteps } from './missionTourSteps';
-import { TourTooltip } from './TourTooltip';
+import { MissionAreaTour } from './MissionAreaTour';
 
 export interface SubmitReportsTourProps {
   run: boolean;
@@ -30,15 +29,5 @@ export function SubmitReportsTour({ run, withExpenses = false, onTutoFinished }:
   };
 
   if (!run) return null;
-  return (
-    <GuideTour
-      run
-      continuous
-      steps={steps}
-      scrollToFirstStep
-      tooltipComponent={TourTooltip}
-      onEvent={onEvent}
-      options={missionTourOptions(FUNNEL_TOUR_LAYER)}
-    />
-  );
+  return <MissionAreaTour steps={steps} onEvent={onEvent} zIndex={FUNNEL_TOUR_LAYER} />;
 }
