@@ -16,6 +16,17 @@ export async function signinAsLink(
   return { token, url: `${app.settings.appOrigin}/signinAs?token=${encodeURIComponent(token)}` };
 }
 
+function records(value: unknown, name: string): Record<string, unknown>[] {
+  if (!Array.isArray(value) || !value.every((item) => item && typeof item === 'object'))
+    throw new HttpError(400, `"${name}" must be a list of objects`);
+  return value as Record<string, unknown>[];
+}
+
+function field(value: unknown, name: string): string {
+  if (typeof value !== 'string') throw new HttpError(400, `"${name}" must be a text`);
+  return value;
+}
+
 export const controlRoutes: RouteModule = (app) => [
   {
     method: 'POST',
@@ -79,8 +90,9 @@ export const controlRoutes: RouteModule = (app) => [
   },
   {
     // Places a seeded manager somewhere in the funnel: { email, stepSignup?, active?, managerInfosTmp?,
-    // consentsAnswered? } (the answers are merged into the stored ones; consentsAnswered answers the
-    // statistics question and accepts the data-protection policy, so that no question covers the page).
+    // consentsAnswered?, expertises?, degrees? } (the answers are merged into the stored ones; the two
+    // lists replace the stored ones; consentsAnswered answers the statistics question and accepts the
+    // data-protection policy, so that no question covers the page).
     method: 'POST',
     path: '/__control/funnel-state',
     ownFaults: true,
@@ -91,6 +103,8 @@ export const controlRoutes: RouteModule = (app) => [
         active?: unknown;
         managerInfosTmp?: unknown;
         consentsAnswered?: unknown;
+        expertises?: unknown;
+        degrees?: unknown;
       };
       const user = app.store.userByEmail(typeof body.email === 'string' ? body.email : '');
       if (!user) throw new HttpError(404, 'Unknown manager');
@@ -107,6 +121,27 @@ export const controlRoutes: RouteModule = (app) => [
           ...(user.managerInfosTmp ?? {}),
           ...(body.managerInfosTmp as Record<string, string | number | null>),
         };
+      }
+      if (body.expertises !== undefined) {
+        user.expertises = records(body.expertises, 'expertises').map((e, i) => ({
+          name: field(e.name, `expertises[${i}].name`),
+          description: '',
+          tag: 'gestion',
+          typologie: '',
+          origin: typeof e.origin === 'string' ? e.origin : 'gestion',
+        }));
+      }
+      if (body.degrees !== undefined) {
+        user.degrees = records(body.degrees, 'degrees').map((d, i) => ({
+          id: app.store.nextId(),
+          name: field(d.name ?? '', `degrees[${i}].name`),
+          description: '',
+          instituteName: field(d.instituteName ?? '', `degrees[${i}].instituteName`),
+          educationLevelCodeDescription: '',
+          year: field(d.year ?? '', `degrees[${i}].year`),
+          origin: typeof d.origin === 'string' ? d.origin : 'gestion',
+          visibility: d.visibility === 1 ? 1 : 0,
+        }));
       }
       if (body.consentsAnswered === true) {
         user.stats = 'no';
