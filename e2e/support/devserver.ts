@@ -32,7 +32,13 @@ export const devserver = {
       /** Replace the account's expertises (origin "gestion" unless given). */
       expertises?: { name: string; origin?: string }[];
       /** Replace the account's degrees (origin "gestion" unless given). */
-      degrees?: { name?: string; instituteName?: string; year?: string; visibility?: 0 | 1; origin?: string }[];
+      degrees?: {
+        name?: string;
+        instituteName?: string;
+        year?: string;
+        visibility?: 0 | 1;
+        origin?: string;
+      }[];
     },
   ): Promise<void> {
     await post('/__control/funnel-state', { email, ...state });

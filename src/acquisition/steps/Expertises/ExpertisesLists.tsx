@@ -24,7 +24,7 @@ export interface ExpertisesListsProps {
   changeMessageCount: (count: number) => void;
 }
 
-const TITLE_SX = { fontSize: 12, color: '#6478A0', mb: 1, textTransform: 'uppercase', letterSpacing: 0 };
+const TITLE_SX = { fontSize: 12, color: 'primary.desaturatedDark', mb: 1, letterSpacing: 0 };
 const POINTED = '#DDD';
 
 /** The desktop picker: the perimeter's expertises on the left, the chosen ones on the right. */

@@ -19,7 +19,12 @@ import type { AcquisitionStepParams } from '../../wizard/stepParams';
 import { StepQuestion } from '../StepQuestion';
 import { ExpertisesLists } from './ExpertisesLists';
 import { ExpertisesSelects } from './ExpertisesSelects';
-import { choicesLeftMessage, DEFAULT_EXPERTISES_MAX, perimeterExpertises, type ExpertiseLists } from './expertisesOfPerimeter';
+import {
+  choicesLeftMessage,
+  DEFAULT_EXPERTISES_MAX,
+  perimeterExpertises,
+  type ExpertiseLists,
+} from './expertisesOfPerimeter';
 
 const ExpertisesTour = lazy(() => import('./ExpertisesTour').then((m) => ({ default: m.ExpertisesTour })));
 
@@ -28,7 +33,12 @@ export const TOUR_AUTO_START_MS = 2000;
 const DEFAULT_MESSAGE = 'acquisition.expertises.botHelper.message.default';
 
 /** Step 4: the perimeter's expertises that matter most for an assignment, up to the perimeter's limit. */
-export function ExpertisesStep({ me, displayNotification, activeErrors, disabledErrors }: AcquisitionStepParams) {
+export function ExpertisesStep({
+  me,
+  displayNotification,
+  activeErrors,
+  disabledErrors,
+}: AcquisitionStepParams) {
   const { t } = useTranslation();
   const theme = useTheme();
   const smUp = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
@@ -42,7 +52,9 @@ export function ExpertisesStep({ me, displayNotification, activeErrors, disabled
     fetchPolicy: 'no-cache',
   });
   const loaded = Boolean(answer.data?.professionalExpertises) && !answer.error;
-  const lists = loaded ? perimeterExpertises(answer.data?.professionalExpertises, perimeter, me.expertises) : null;
+  const lists = loaded
+    ? perimeterExpertises(answer.data?.professionalExpertises, perimeter, me.expertises)
+    : null;
   const expertisesMax = lists?.expertisesMax ?? DEFAULT_EXPERTISES_MAX;
   const nothingChosenAtLoad = lists !== null && lists.chosen.length === 0;
 
@@ -118,7 +130,10 @@ export function ExpertisesStep({ me, displayNotification, activeErrors, disabled
               />
             </Box>
           </Grid>
-          <Grid size={{ xs: 12, sm: 3 }} sx={{ display: 'flex', justifyContent: { xs: 'flex-start', sm: 'flex-end' } }}>
+          <Grid
+            size={{ xs: 12, sm: 3 }}
+            sx={{ display: 'flex', justifyContent: { xs: 'flex-start', sm: 'flex-end' } }}
+          >
             <Button
               id="replay-tuto"
               variant="contained"

@@ -49,7 +49,11 @@ export function ExpertisesTour({ desktop, onEnd }: ExpertisesTourProps) {
     { target: QUESTION, content: t('tuto.expertises.step1') },
     { target: FIRST_AVAILABLE, content: t('tuto.expertises.step2'), placement: 'top' },
     desktop
-      ? { target: '#desktop-third-step', content: t('tuto.expertises.step3.desktop'), placement: 'bottom-end' }
+      ? {
+          target: '#desktop-third-step',
+          content: t('tuto.expertises.step3.desktop'),
+          placement: 'bottom-end',
+        }
       : { target: MOBILE_ADD_AREA, content: t('tuto.expertises.step3.mobile'), placement: 'bottom-end' },
     { target: '.next-form', content: t('tuto.expertises.step4') },
   ];

@@ -39,8 +39,7 @@ export function perimeterExpertises(
   const expertises = (list ?? []).filter((item) => Boolean(item?.sugarKey));
   const entry = (lists?.kx2ExpertiseMetierC ?? []).find((item) => item.sugarKey === perimeter);
   const names = new Set(filterByOrigin(saved).map((item) => item.name));
-  const isChosen = (item: ProfessionalExpertise) =>
-    names.has(item.sugarKey) && item.parentKey === perimeter;
+  const isChosen = (item: ProfessionalExpertise) => names.has(item.sugarKey) && item.parentKey === perimeter;
   return {
     expertises,
     expertisesMax: entry?.expertisesMax ?? DEFAULT_EXPERTISES_MAX,

@@ -50,19 +50,17 @@ export function FunctionalDomainStep({ me, displayNotification }: AcquisitionSte
   // A change of interface language starts the step again, so that every text is shown anew in it:
   // the texts leave at once, and the chooser goes back to its tiles on the next turn.
   const [languageResets, setLanguageResets] = useState(0);
+  const resetTimer = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(resetTimer.current), []);
   useEffect(() => {
-    let resetTimer: number | undefined;
     const onLanguageChanged = () => {
       setQuestion(0);
       setNeutralText('');
-      window.clearTimeout(resetTimer);
-      resetTimer = window.setTimeout(() => setLanguageResets((count) => count + 1), 0);
+      window.clearTimeout(resetTimer.current);
+      resetTimer.current = window.setTimeout(() => setLanguageResets((count) => count + 1), 0);
     };
     i18n.on('languageChanged', onLanguageChanged);
-    return () => {
-      i18n.off('languageChanged', onLanguageChanged);
-      window.clearTimeout(resetTimer);
-    };
+    return () => i18n.off('languageChanged', onLanguageChanged);
   }, [i18n]);
 
   const showPerimeterAdviser = (shown: boolean) => {
