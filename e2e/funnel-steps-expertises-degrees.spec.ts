@@ -272,7 +272,7 @@ test.describe('the expertises step, phone picker', () => {
     await expectRefused(page, EXPERTISES_REFUSED);
   });
 
-  test('the tour points at the selects and the add area, and chooses nothing', async ({ page }) => {
+  test('the tour points at the selects and the add area, and chooses nothing', async ({ page }, testInfo) => {
     await openStep(page, 4, DAF);
     const next = tooltip(page).getByRole('button', { name: /Suivant|J'ai compris/ });
     await expect(tooltip(page)).toContainText('Étape 1 sur 4');
@@ -280,6 +280,7 @@ test.describe('the expertises step, phone picker', () => {
     await expect(tooltip(page)).toContainText('Cliquez sur une expertise pour l’ajouter');
     await next.click();
     await expect(tooltip(page)).toContainText('Ajoutez ici une autre expertise');
+    await screenshot(page, testInfo, 'step4-tour');
     await next.click();
     await next.click();
     await expect(tooltip(page)).toHaveCount(0);
@@ -469,6 +470,8 @@ test.describe('the functional domain step and the interface language', () => {
     await expect(page.getByRole('heading', { name: 'In which field do you work?' })).toBeVisible();
     await expect(page.locator('[data-cy="functional-perimeter-panel"]')).toHaveCount(0);
     await expect(page.locator('[data-domain="domain_daf"]')).toContainText('Finance and legal');
+    await fadedIn(page.locator('[data-domain="domain_daf"]'));
+    await screenshot(page, testInfo, 'step1-after-language-change');
     await expectRefused(page, 'Please select a field then a function');
     expect(await stepSaves()).toEqual([]);
 
