@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ACTIONS, EVENTS, Joyride, STATUS, type EventData, type Step } from 'react-joyride';
+import { FUNNEL_TOUR_STYLES, funnelTourOptions } from '../funnelTourOptions';
 import { GuideTourTooltip, useGuideTourLocale } from '../../Helpers/Tour/GuideTourTooltip';
 import { hideForTour, restoreTourMoves, togglePreviewDrawer } from './interStepTourMoves';
 
@@ -66,17 +67,8 @@ export function InterStepTour({ run, onEnd }: InterStepTourProps) {
       onEvent={onEvent}
       tooltipComponent={GuideTourTooltip}
       locale={locale}
-      // Tooltips appear at once.
-      styles={{ floater: { transition: 'none' } }}
-      options={{
-        buttons: ['back', 'skip', 'primary'],
-        showProgress: true,
-        skipBeacon: true,
-        skipScroll: true,
-        overlayClickAction: false,
-        dismissKeyAction: false,
-        zIndex: INTERSTEP_TOUR_LAYER,
-      }}
+      styles={FUNNEL_TOUR_STYLES}
+      options={funnelTourOptions(INTERSTEP_TOUR_LAYER)}
     />
   );
 }

@@ -1,16 +1,15 @@
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ChangeEvent } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   degreeRowsOf,
   newDegreeRow,
   SHOWN_DEGREES_LIMIT,
   shownDegreesCount,
-  withDegreeShown,
-  type DegreeRow,
 } from '../../../Gestion/Profile/Degrees/degreeRows';
+import { useDegreeRows } from '../../../Gestion/Profile/Degrees/useDegreeRows';
 import { ShowPreviewCV } from '../../../Gestion/ShowPreviewCV/ShowPreviewCV';
 import { ShowBody } from '../../../Helpers/Animation/ShowBody';
 import { BotHelper } from '../../../Helpers/Bot/BotHelper';
@@ -24,7 +23,7 @@ export function DegreesStep({ me, displayNotification }: AcquisitionStepParams) 
   const { t } = useTranslation();
   const theme = useTheme();
   const smUp = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
-  const [rows, setRows] = useState<DegreeRow[]>(() => {
+  const { rows, add, edit, remove, tick } = useDegreeRows(() => {
     const saved = degreeRowsOf(me.degrees);
     return saved.length > 0 ? saved : [newDegreeRow()];
   });
@@ -36,18 +35,6 @@ export function DegreesStep({ me, displayNotification }: AcquisitionStepParams) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const edit = (index: number, event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const { name, value } = event.target;
-    setRows((current) =>
-      current.map((row, position) => (position === index ? { ...row, [name]: value } : row)),
-    );
-  };
-  const remove = (index: number) => setRows((current) => current.filter((_, position) => position !== index));
-  const mark = (index: number, event: ChangeEvent<HTMLInputElement>) => {
-    const { checked } = event.target;
-    setRows((current) => withDegreeShown(current, index, checked));
-  };
-
   return (
     <Box data-cy="step-degrees" sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
       <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 }}>
@@ -57,15 +44,11 @@ export function DegreesStep({ me, displayNotification }: AcquisitionStepParams) 
           disabledChecked={shownDegreesCount(rows) >= SHOWN_DEGREES_LIMIT}
           handleChange={edit}
           handleRemoveDegree={remove}
-          handleCheckDegree={mark}
+          handleCheckDegree={tick}
           mobile={!smUp}
         />
         <ShowBody DelayShowbBody={1500}>
-          <AddButton
-            condition={() => true}
-            handlefunc={() => setRows((current) => [...current, newDegreeRow()])}
-            buttonText={t('acquisition.degrees.btn.add')}
-          />
+          <AddButton condition={() => true} handlefunc={add} buttonText={t('acquisition.degrees.btn.add')} />
         </ShowBody>
         <ShowBody DelayShowbBody={1500}>
           <BotHelper typing bodyShow firstText="acquisition.degrees.botHelper.message.1" />

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Joyride, STATUS, type EventData, type Step } from 'react-joyride';
+import { FUNNEL_TOUR_STYLES, funnelTourOptions } from '../../funnelTourOptions';
 import { GuideTourTooltip, useGuideTourLocale } from '../../../Helpers/Tour/GuideTourTooltip';
 
 export interface ExpertisesTourProps {
@@ -112,19 +113,9 @@ export function ExpertisesTour({ desktop, onEnd }: ExpertisesTourProps) {
       onEvent={onEvent}
       tooltipComponent={GuideTourTooltip}
       locale={locale}
-      // Tooltips appear at once.
-      styles={{ floater: { transition: 'none' } }}
-      options={{
-        buttons: ['back', 'skip', 'primary'],
-        showProgress: true,
-        skipBeacon: true,
-        skipScroll: true,
-        overlayClickAction: false,
-        dismissKeyAction: false,
-        // Next under the last tooltip would save the demonstration's choice: the spotlight lets no click through.
-        blockTargetInteraction: true,
-        zIndex: EXPERTISES_TOUR_LAYER,
-      }}
+      styles={FUNNEL_TOUR_STYLES}
+      // Next under the last tooltip would save the demonstration's choice: the spotlight lets no click through.
+      options={funnelTourOptions(EXPERTISES_TOUR_LAYER, { blockTargetInteraction: true })}
     />
   );
 }
