@@ -24,6 +24,7 @@ import {
   DEFAULT_EXPERTISES_MAX,
   perimeterExpertises,
   type ExpertiseLists,
+  type PerimeterExpertises,
 } from './expertisesOfPerimeter';
 
 const ExpertisesTour = lazy(() => import('./ExpertisesTour').then((m) => ({ default: m.ExpertisesTour })));
@@ -51,10 +52,12 @@ export function ExpertisesStep({
   const answer = useQuery<{ professionalExpertises?: ExpertiseLists | null }>(GET_EXPERTISES, {
     fetchPolicy: 'no-cache',
   });
-  const loaded = Boolean(answer.data?.professionalExpertises) && !answer.error;
-  const lists = loaded
-    ? perimeterExpertises(answer.data?.professionalExpertises, perimeter, me.expertises)
-    : null;
+  // The lists are taken once, from the first answer: the pickers keep their own state from then on, and
+  // a later answer (or a failed one) must not draw them again from the saved choices.
+  const [lists, setLists] = useState<PerimeterExpertises | null>(null);
+  const answered = answer.error ? null : answer.data?.professionalExpertises;
+  if (lists === null && answered) setLists(perimeterExpertises(answered, perimeter, me.expertises));
+  const loaded = lists !== null;
   const expertisesMax = lists?.expertisesMax ?? DEFAULT_EXPERTISES_MAX;
   const nothingChosenAtLoad = lists !== null && lists.chosen.length === 0;
 
