@@ -300,6 +300,30 @@ test.describe('the expertises step, any width', () => {
     await expect(chosenEntries(page)).toHaveCount(0);
     await expect(choicesLeft(page)).toHaveCount(0);
   });
+
+  test('Next before the list has arrived is refused; once it is there the saved choice is sent', async ({
+    page,
+  }, testInfo) => {
+    await devserver.fault({ target: 'GET_EXPERTISES', kind: 'slow', ms: 8000, times: 1 });
+    await openStep(page, 4, DAF, { expertises: [{ name: 'kx2_exp_daf_fiscalite' }] });
+    await expect(
+      page.getByRole('heading', { name: /Quelles sont vos principales expertises/ }),
+    ).toBeVisible();
+    await expectRefused(page, EXPERTISES_REFUSED);
+    await expect(choicesLeft(page)).toHaveCount(0);
+
+    await expect(choicesLeft(page)).toHaveText('(6 choix restant(s))', { timeout: 20_000 });
+    if (isPhone(testInfo)) await expect(expertiseSelect(page, 1)).toHaveValue('kx2_exp_daf_fiscalite');
+    else await expect(chosenEntries(page)).toHaveText(['Fiscalité']);
+    await nextButton(page).click();
+    await expectStep(page, 5);
+    expect(await saves()).toEqual([
+      {
+        userUpdate: { stepSignup: 5, expertises: [expertise('kx2_exp_daf_fiscalite')] },
+        idUpdate: ACCOUNT_ID,
+      },
+    ]);
+  });
 });
 
 test.describe('the degrees step', () => {
