@@ -1,19 +1,30 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { devserver } from './support/devserver';
 import {
-  ACCOUNT_ID,
-  expectRefused,
-  expectStep,
+  FUNNEL_ACCOUNT,
+  FUNNEL_ACCOUNT_ID as ACCOUNT_ID,
+  expectNextRefused as expectRefused,
+  expectWizardStep as expectStep,
   fadedIn,
-  isPhone,
   nextButton,
-  openStep,
-  saves,
-  screenshotsIn,
-} from './support/funnelSteps';
+  openWizardStep,
+  stepSaves as saves,
+  wizardScreenshot,
+  type StoredAnswers,
+} from './support/wizard';
 
-const screenshot = screenshotsIn('/tmp/shots-issue-22');
+type StoredLists = Pick<Parameters<typeof devserver.setFunnelState>[1], 'expertises' | 'degrees'>;
+
+const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
+const screenshot = (page: Page, testInfo: TestInfo, name: string) =>
+  wizardScreenshot(page, testInfo, '/tmp/shots-issue-22', name);
+
+/** Opens the wizard at `step` with the answers and the expertises or degrees given stored. */
+async function openStep(page: Page, step: number, answers?: StoredAnswers, lists: StoredLists = {}) {
+  if (lists.expertises || lists.degrees) await devserver.setFunnelState(FUNNEL_ACCOUNT.email, lists);
+  await openWizardStep(page, step, answers);
+}
 
 test.beforeEach(async () => {
   await devserver.reset();

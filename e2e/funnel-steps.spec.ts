@@ -1,20 +1,21 @@
-import { expect, test, type Locator, type Page } from './support/test';
+import { expect, test, type Locator, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { devserver } from './support/devserver';
 import {
-  ACCOUNT,
-  ACCOUNT_ID,
-  expectRefused,
-  expectStep,
+  FUNNEL_ACCOUNT as ACCOUNT,
+  FUNNEL_ACCOUNT_ID as ACCOUNT_ID,
+  expectNextRefused as expectRefused,
+  expectWizardStep as expectStep,
   fadedIn,
-  isPhone,
   nextButton,
-  openStep,
-  saves,
-  screenshotsIn,
-} from './support/funnelSteps';
+  openWizardStep as openStep,
+  stepSaves as saves,
+  wizardScreenshot,
+} from './support/wizard';
 
-const screenshot = screenshotsIn('/tmp/shots-22');
+const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
+const screenshot = (page: Page, testInfo: TestInfo, name: string) =>
+  wizardScreenshot(page, testInfo, '/tmp/shots-22', name);
 
 test.beforeEach(async () => {
   await devserver.reset();

@@ -9,13 +9,13 @@ import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { COLORS } from '../../../config/themeColors';
-import { ShowPreviewCV } from '../../../Gestion/ShowPreviewCV/ShowPreviewCV';
 import { GET_EXPERTISES } from '../../../graphql/lists';
 import { ShowBody } from '../../../Helpers/Animation/ShowBody';
 import { BotHelper } from '../../../Helpers/Bot/BotHelper';
 import { getFunctionalPerimeter } from '../../../Helpers/commonHelpers/commonHelpers';
 import { narrowerThan, RESPONSIVE_SELECT_NATIVE_BELOW } from '../../../Helpers/Validator/selectBreakpoints';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
+import { QuestionStepLayout } from '../QuestionStepLayout';
 import { StepQuestion } from '../StepQuestion';
 import { ExpertisesLists } from './ExpertisesLists';
 import { ExpertisesSelects } from './ExpertisesSelects';
@@ -97,16 +97,8 @@ export function ExpertisesStep({
   };
 
   return (
-    <Box
-      data-cy="step-expertises"
-      sx={{
-        display: 'flex',
-        gap: 3,
-        px: { xs: 2, md: 4 },
-        [`& .expertises-highlight`]: { bgcolor: COLORS.white },
-      }}
-    >
-      <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 }}>
+    <QuestionStepLayout data-cy="step-expertises">
+      <Box sx={{ [`& .expertises-highlight`]: { bgcolor: COLORS.white } }}>
         <Grid container spacing={1} sx={{ alignItems: 'flex-start', mb: 1 }}>
           <Grid size={{ xs: 12, sm: 9 }}>
             <Box id="expertises-first-step" sx={{ borderRadius: '3px' }}>
@@ -180,12 +172,11 @@ export function ExpertisesStep({
           />
         </ShowBody>
       </Box>
-      {loaded && smUp ? <ShowPreviewCV /> : null}
       {loaded && tourRunning ? (
         <Suspense fallback={null}>
           <ExpertisesTour key={tourRun} desktop={desktop} onEnd={() => setTourRunning(false)} />
         </Suspense>
       ) : null}
-    </Box>
+    </QuestionStepLayout>
   );
 }
