@@ -91,7 +91,6 @@ test.describe('the expertises step, desktop picker', () => {
     await fadedIn(chosenEntries(page).first());
     await screenshot(page, testInfo, 'step4-lists');
     await expectNoSeriousA11yViolations(page);
-
     await nextButton(page).click();
     await expectStep(page, 5);
     expect(await saves()).toEqual([
@@ -151,6 +150,39 @@ test.describe('the expertises step, desktop picker', () => {
           expertise('kx2_exp_dg_pnl'),
           expertise('kx2_exp_dg_gouvernance'),
         ],
+      },
+      idUpdate: ACCOUNT_ID,
+    });
+  });
+
+  test('the choices survive a change of width across the two pickers', async ({ page }) => {
+    await openStep(page, 4, DG, { expertises: [{ name: 'kx2_exp_dg_strategie' }] });
+    await availableEntry(page, 'kx2_exp_dg_pnl').click();
+    await chosenEntries(page).filter({ hasText: 'Définition' }).click();
+    await availableEntry(page, 'kx2_exp_dg_international').click();
+    await expect(chosenEntries(page)).toHaveText([
+      'Développement international',
+      'Pilotage d’un compte de résultat',
+    ]);
+
+    await page.setViewportSize({ width: 900, height: 800 });
+    await expect(expertiseSelect(page, 1)).toHaveValue('kx2_exp_dg_pnl');
+    await expect(expertiseSelect(page, 2)).toHaveValue('kx2_exp_dg_international');
+    await expertiseSelect(page, 2).selectOption({ label: 'Conduite du changement' });
+    await expect(choicesLeft(page)).toHaveText('(3 choix restant(s))');
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(chosenEntries(page)).toHaveText([
+      'Conduite du changement',
+      'Pilotage d’un compte de résultat',
+    ]);
+    await expect(availableEntry(page, 'kx2_exp_dg_strategie')).toBeVisible();
+    await nextButton(page).click();
+    await expectStep(page, 5);
+    expect((await saves()).at(-1)).toEqual({
+      userUpdate: {
+        stepSignup: 5,
+        expertises: [expertise('kx2_exp_dg_conduite_changement'), expertise('kx2_exp_dg_pnl')],
       },
       idUpdate: ACCOUNT_ID,
     });

@@ -12,16 +12,16 @@ import { ListItemValidator } from '../../../Helpers/Validator/ListItemValidator'
 import { labelledAndSorted } from './expertisesOfPerimeter';
 
 export interface ExpertisesListsProps {
-  /** The perimeter's expertises not chosen when the step opened. */
+  /** The perimeter's expertises not chosen when the picker appears. */
   professionalExpertises: readonly ProfessionalExpertise[];
-  /** Those chosen earlier. */
+  /** Those chosen when it appears. */
   managerExpertises: readonly ProfessionalExpertise[];
   expertisesMax: number;
   displayNotification: (incomplete: boolean) => void;
   /** The adviser comments on the expertise just added. */
   changeBotHelperText: (key: string) => void;
-  /** The number of expertises now chosen. */
-  changeMessageCount: (count: number) => void;
+  /** The expertises now chosen (their number makes the choices-left note). */
+  changeChosen: (keys: string[]) => void;
 }
 
 const TITLE_SX = { fontSize: 12, color: 'primary.desaturatedDark', mb: 1, letterSpacing: 0 };
@@ -34,7 +34,7 @@ export function ExpertisesLists({
   expertisesMax,
   displayNotification,
   changeBotHelperText,
-  changeMessageCount,
+  changeChosen,
 }: ExpertisesListsProps) {
   const { t } = useTranslation();
   const [chosenKeys, setChosenKeys] = useState<string[]>(() =>
@@ -44,7 +44,6 @@ export function ExpertisesLists({
 
   useEffect(() => {
     displayNotification(chosenKeys.length === 0);
-    changeMessageCount(chosenKeys.length);
     // Reported once when the picker appears; every change reports its own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -59,14 +58,14 @@ export function ExpertisesLists({
     changeBotHelperText(key);
     const next = [...chosenKeys, key];
     setChosenKeys(next);
-    changeMessageCount(next.length);
+    changeChosen(next);
     displayNotification(false);
   };
   const remove = (key: string) => {
     const next = chosenKeys.filter((chosenKey) => chosenKey !== key);
     setChosenKeys(next);
     if (next.length === 0) displayNotification(true);
-    changeMessageCount(next.length);
+    changeChosen(next);
   };
 
   return (

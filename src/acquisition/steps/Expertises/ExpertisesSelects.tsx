@@ -15,12 +15,13 @@ import { labelledAndSorted } from './expertisesOfPerimeter';
 export interface ExpertisesSelectsProps {
   /** The perimeter's whole list. */
   professionalExpertisesFull: readonly ProfessionalExpertise[];
-  /** Those chosen earlier. */
+  /** Those chosen when the picker appears, one row each. */
   managerExpertises: readonly ProfessionalExpertise[];
   expertisesMax: number;
   displayNotification: (incomplete: boolean) => void;
   changeBotHelperText: (key: string) => void;
-  changeMessageCount: (count: number) => void;
+  /** The expertises the rows now hold (their number makes the choices-left note). */
+  changeChosen: (keys: string[]) => void;
   /** Next was refused: empty rows are outlined. */
   activeErrors: boolean;
   setDisabledErrors: () => void;
@@ -38,7 +39,7 @@ export function ExpertisesSelects({
   expertisesMax,
   displayNotification,
   changeBotHelperText,
-  changeMessageCount,
+  changeChosen,
   activeErrors,
   setDisabledErrors,
 }: ExpertisesSelectsProps) {
@@ -50,7 +51,6 @@ export function ExpertisesSelects({
 
   useEffect(() => {
     displayNotification(held(rows).length === 0);
-    changeMessageCount(held(rows).length);
     // Reported once when the picker appears; every change reports its own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -60,9 +60,9 @@ export function ExpertisesSelects({
 
   const update = (next: Row[]) => {
     setRows(next);
-    const count = held(next).length;
-    changeMessageCount(count);
-    displayNotification(count === 0);
+    const keys = held(next);
+    changeChosen(keys);
+    displayNotification(keys.length === 0);
     setDisabledErrors();
   };
   const choose = (index: number, event: ChangeEvent<HTMLSelectElement>) => {

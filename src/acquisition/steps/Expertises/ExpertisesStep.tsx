@@ -55,13 +55,18 @@ export function ExpertisesStep({
   // The lists are taken once, from the first answer: the pickers keep their own state from then on, and
   // a later answer (or a failed one) must not draw them again from the saved choices.
   const [lists, setLists] = useState<PerimeterExpertises | null>(null);
+  // The choices as they stand, kept here so that they survive a switch between the two pickers.
+  const [chosenKeys, setChosenKeys] = useState<string[]>([]);
   const answered = answer.error ? null : answer.data?.professionalExpertises;
-  if (lists === null && answered) setLists(perimeterExpertises(answered, perimeter, me.expertises));
+  if (lists === null && answered) {
+    const loadedLists = perimeterExpertises(answered, perimeter, me.expertises);
+    setLists(loadedLists);
+    setChosenKeys(loadedLists.chosen.map((item) => item.sugarKey ?? ''));
+  }
   const loaded = lists !== null;
   const expertisesMax = lists?.expertisesMax ?? DEFAULT_EXPERTISES_MAX;
   const nothingChosenAtLoad = lists !== null && lists.chosen.length === 0;
 
-  const [count, setCount] = useState<number | null>(null);
   const [message, setMessage] = useState(DEFAULT_MESSAGE);
   const [tourRunning, setTourRunning] = useState(false);
   const [tourRun, setTourRun] = useState(0);
@@ -87,13 +92,15 @@ export function ExpertisesStep({
   };
 
   const changeBotHelperText = (key: string) => setMessage(`acquisition.expertises.botHelper.message.${key}`);
-  const note = count === null ? null : choicesLeftMessage(count, expertisesMax);
+  const note = lists ? choicesLeftMessage(chosenKeys.length, expertisesMax) : null;
+  const byKey = new Map((lists?.expertises ?? []).map((item) => [item.sugarKey ?? '', item]));
+  const chosenNow = chosenKeys.flatMap((key) => byKey.get(key) ?? []);
   const pickerProps = {
-    managerExpertises: lists?.chosen ?? [],
+    managerExpertises: chosenNow,
     expertisesMax,
     displayNotification,
     changeBotHelperText,
-    changeMessageCount: setCount,
+    changeChosen: setChosenKeys,
   };
 
   return (
@@ -151,7 +158,10 @@ export function ExpertisesStep({
         </Grid>
         {lists ? (
           desktop ? (
-            <ExpertisesLists {...pickerProps} professionalExpertises={lists.available} />
+            <ExpertisesLists
+              {...pickerProps}
+              professionalExpertises={lists.expertises.filter((item) => !chosenNow.includes(item))}
+            />
           ) : (
             <ExpertisesSelects
               {...pickerProps}
