@@ -29,6 +29,7 @@ export const devserver = {
       active?: boolean;
       managerInfosTmp?: Record<string, string | number | null>;
       consentsAnswered?: boolean;
+      accountType?: 'APPLE' | 'CLASSIC' | 'GOOGLE' | 'LIGHT' | 'LINKEDIN' | 'MICROSOFT';
       /** Replace the account's expertises (origin "gestion" unless given). */
       expertises?: { name: string; origin?: string }[];
       /** Replace the account's degrees (origin "gestion" unless given). */

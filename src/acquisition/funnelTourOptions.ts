@@ -1,4 +1,4 @@
-import type { Options, PartialDeep, Styles } from 'react-joyride';
+import type { Options } from 'react-joyride';
 
 /**
  * What the funnel's tours share: continuous with progress, back, skip and next; no beacon; the page
@@ -16,6 +16,3 @@ export function funnelTourOptions(zIndex: number, extra: Partial<Options> = {}):
     ...extra,
   };
 }
-
-/** Tooltips appear at once. */
-export const FUNNEL_TOUR_STYLES: PartialDeep<Styles> = { floater: { transition: 'none' } };

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Joyride, STATUS, type EventData, type Step } from 'react-joyride';
-import { FUNNEL_TOUR_STYLES, funnelTourOptions } from '../../funnelTourOptions';
-import { GuideTourTooltip, useGuideTourLocale } from '../../../Helpers/Tour/GuideTourTooltip';
+import { STATUS, type EventData, type Step } from 'react-joyride';
+import { GuideTour } from '../../../Helpers/Tour/GuideTour';
+import { funnelTourOptions } from '../../funnelTourOptions';
 
 export interface ExpertisesTourProps {
   /** The desktop picker is on screen (the demonstration only plays there). */
@@ -30,7 +30,6 @@ function highlight(element: Element | null, on: boolean) {
  */
 export function ExpertisesTour({ desktop, onEnd }: ExpertisesTourProps) {
   const { t } = useTranslation();
-  const locale = useGuideTourLocale();
   const demoArmed = useRef(true);
   const demoAdded = useRef<string | null>(null);
   const demoTimer = useRef<number | undefined>(undefined);
@@ -106,14 +105,11 @@ export function ExpertisesTour({ desktop, onEnd }: ExpertisesTourProps) {
   };
 
   return (
-    <Joyride
+    <GuideTour
       run
       steps={steps}
       continuous
       onEvent={onEvent}
-      tooltipComponent={GuideTourTooltip}
-      locale={locale}
-      styles={FUNNEL_TOUR_STYLES}
       // Next under the last tooltip would save the demonstration's choice: the spotlight lets no click through.
       options={funnelTourOptions(EXPERTISES_TOUR_LAYER, { blockTargetInteraction: true })}
     />
