@@ -26,6 +26,17 @@ export async function signinAsLink(
   return { token, url: `${app.settings.appOrigin}/signinAs?token=${encodeURIComponent(token)}` };
 }
 
+function records(value: unknown, name: string): Record<string, unknown>[] {
+  if (!Array.isArray(value) || !value.every((item) => item && typeof item === 'object'))
+    throw new HttpError(400, `"${name}" must be a list of objects`);
+  return value as Record<string, unknown>[];
+}
+
+function field(value: unknown, name: string): string {
+  if (typeof value !== 'string') throw new HttpError(400, `"${name}" must be a text`);
+  return value;
+}
+
 export const controlRoutes: RouteModule = (app) => [
   {
     method: 'POST',
@@ -89,8 +100,9 @@ export const controlRoutes: RouteModule = (app) => [
   },
   {
     // Places a seeded manager somewhere in the funnel: { email, stepSignup?, active?, managerInfosTmp?,
-    // consentsAnswered?, accountType? } (the answers are merged into the stored ones; consentsAnswered answers the
-    // statistics question and accepts the data-protection policy, so that no question covers the page).
+    // consentsAnswered?, accountType?, expertises?, degrees? } (the answers are merged into the stored
+    // ones; the two lists replace the stored ones; consentsAnswered answers the statistics question and
+    // accepts the data-protection policy, so that no question covers the page).
     method: 'POST',
     path: '/__control/funnel-state',
     ownFaults: true,
@@ -101,6 +113,8 @@ export const controlRoutes: RouteModule = (app) => [
         active?: unknown;
         managerInfosTmp?: unknown;
         consentsAnswered?: unknown;
+        expertises?: unknown;
+        degrees?: unknown;
         accountType?: unknown;
       };
       const user = app.store.userByEmail(typeof body.email === 'string' ? body.email : '');
@@ -123,6 +137,27 @@ export const controlRoutes: RouteModule = (app) => [
           ...(user.managerInfosTmp ?? {}),
           ...(body.managerInfosTmp as Record<string, string | number | null>),
         };
+      }
+      if (body.expertises !== undefined) {
+        user.expertises = records(body.expertises, 'expertises').map((e, i) => ({
+          name: field(e.name, `expertises[${i}].name`),
+          description: '',
+          tag: 'gestion',
+          typologie: '',
+          origin: typeof e.origin === 'string' ? e.origin : 'gestion',
+        }));
+      }
+      if (body.degrees !== undefined) {
+        user.degrees = records(body.degrees, 'degrees').map((d, i) => ({
+          id: app.store.nextId(),
+          name: field(d.name ?? '', `degrees[${i}].name`),
+          description: '',
+          instituteName: field(d.instituteName ?? '', `degrees[${i}].instituteName`),
+          educationLevelCodeDescription: '',
+          year: field(d.year ?? '', `degrees[${i}].year`),
+          origin: typeof d.origin === 'string' ? d.origin : 'gestion',
+          visibility: d.visibility === 1 ? 1 : 0,
+        }));
       }
       if (body.consentsAnswered === true) {
         user.stats = 'no';
