@@ -4,17 +4,20 @@ export interface AnswerTileProps {
   label: string;
   chosen: boolean;
   onClick: () => void;
+  /** Test hooks and other data attributes of the tile. */
+  [attribute: `data-${string}`]: unknown;
 }
 
 const NAVY = '#001E5F';
 
 /** One answer of a yes-or-no question, navy once chosen. */
-export function AnswerTile({ label, chosen, onClick }: AnswerTileProps) {
+export function AnswerTile({ label, chosen, onClick, ...attributes }: AnswerTileProps) {
   return (
     <ButtonBase
       type="button"
       aria-pressed={chosen}
       onClick={onClick}
+      {...attributes}
       sx={{
         width: `${(2 / 12) * 100}%`,
         minWidth: 70,

@@ -87,7 +87,14 @@ export function PersonalExpertiseForm({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => setIsFormValid(isRatingComplete(left)), [left, setIsFormValid]);
+  // In the funnel the step is saved from the hidden fields, which load apart: until they are in the
+  // form, Next would send no rating over the stored one.
+  const [fieldsRegistered, setFieldsRegistered] = useState(!acquisition);
+  const markRegistered = useCallback(() => setFieldsRegistered(true), []);
+  useEffect(
+    () => setIsFormValid(fieldsRegistered && isRatingComplete(left)),
+    [fieldsRegistered, left, setIsFormValid],
+  );
 
   const setValue = (key: string, delta: 1 | -1) => {
     setPoints((current) => {
@@ -167,7 +174,7 @@ export function PersonalExpertiseForm({
           >
             {acquisition ? (
               <Suspense fallback={null}>
-                <PersonalExpertiseFunnelFields values={values} />
+                <PersonalExpertiseFunnelFields values={values} onRegistered={markRegistered} />
               </Suspense>
             ) : null}
             {Object.entries(values).map(([key, value], index) => (
