@@ -179,7 +179,8 @@ test.describe('the geographic expertise step', () => {
       await card(page, code).click();
     await expect(count(page)).toHaveText('(Vous avez atteint le nombre maximum de choix)');
     await expect(card(page, 'kx2_exp_geo_chine')).toHaveAttribute('aria-disabled', 'true');
-    await card(page, 'kx2_exp_geo_chine').click();
+    // A click on a card out of reach changes nothing.
+    await card(page, 'kx2_exp_geo_chine').dispatchEvent('click');
     await expect(card(page, 'kx2_exp_geo_chine')).toHaveAttribute('aria-checked', 'false');
     await expect(cards(page).and(page.locator('[aria-checked="true"]'))).toHaveCount(4);
     await fadedIn(card(page, 'kx2_exp_geo_emea'));
@@ -263,7 +264,7 @@ test.describe('the personal expertises step', () => {
   const counter = (page: Page, code: string) => page.locator(`[data-cy="counter-${code}"]`);
   const plus = (page: Page, code: string) => counter(page, code).getByRole('button', { name: /^Ajouter/ });
   const minus = (page: Page, code: string) => counter(page, code).getByRole('button', { name: /^Retirer/ });
-  const pointsLeft = (page: Page) => page.locator('#points');
+  const pointsLeft = (page: Page) => page.locator('#points [role="status"] > span').first();
   const tooltip = (page: Page) => page.locator('[data-cy="guide-tour-tooltip"]');
   /** The ten traits as saved: every trait in the default table's order, with its value. */
   const entries = (values: Record<string, number>) =>
@@ -276,7 +277,7 @@ test.describe('the personal expertises step', () => {
     await expect(tooltip(page)).toContainText(fr['tuto.personalExpertise.step1']);
     await tooltip(page).getByRole('button', { name: fr['tuto.tooltip.skip'] }).click();
     await expect(tooltip(page)).toHaveCount(0);
-    await expect(pointsLeft(page)).toContainText('20');
+    await expect(pointsLeft(page)).toHaveText('20');
     await expect(
       page.getByRole('heading', { name: fr['acquisition.personalExpertise.question'] }),
     ).toBeVisible();
@@ -293,15 +294,15 @@ test.describe('the personal expertises step', () => {
     };
     for (const [code, value] of Object.entries(spent))
       for (let click = 1; click < value; click += 1) await plus(page, code).click();
-    await expect(pointsLeft(page)).toContainText('0');
+    await expect(pointsLeft(page)).toHaveText('0');
     await expect(plus(page, 'kx3_exp_perso_synthese_c')).toBeDisabled();
 
     // One point taken back: incomplete again.
     await minus(page, 'kx3_exp_perso_conflits_c').click();
-    await expect(pointsLeft(page)).toContainText('1');
+    await expect(pointsLeft(page)).toHaveText('1');
     await expectRefused(page, REFUSAL);
     await plus(page, 'kx3_exp_perso_conflits_c').click();
-    await expect(pointsLeft(page)).toContainText('0');
+    await expect(pointsLeft(page)).toHaveText('0');
     await fadedIn(counter(page, 'kx3_exp_perso_conflits_c'));
     await screenshot(page, testInfo, 'step16-spent');
     await expectNoSeriousA11yViolations(page);
@@ -323,14 +324,14 @@ test.describe('the personal expertises step', () => {
       ]);
   });
 
-  // Stored in an order of their own: 5, 5, 5, 5, 2, 2 and four at 1 spend the 20 points.
+  // Stored in an order of their own: 5, 5, 5, 5, 3, 3 and four at 1 spend the 20 points.
   const STORED_VALUES: Record<string, number> = {
     kx3_exp_perso_communication_c: 5,
     kx3_exp_perso_conflits_c: 5,
     kx3_exp_perso_ecoute_c: 5,
     kx3_exp_perso_controle_c: 5,
-    kx3_exp_perso_contribution_c: 2,
-    kx3_exp_perso_adaptabilite_c: 2,
+    kx3_exp_perso_contribution_c: 3,
+    kx3_exp_perso_adaptabilite_c: 3,
     kx3_exp_perso_leadership_c: 1,
     kx3_exp_perso_rigueur_c: 1,
     kx3_exp_perso_synthese_c: 1,
@@ -358,7 +359,7 @@ test.describe('the personal expertises step', () => {
         .locator('[data-cy^="counter-kx3"]')
         .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-cy')?.replace('counter-', '')));
       expect(shown).toEqual(Object.keys(STORED_VALUES));
-      await expect(pointsLeft(page)).toContainText('0');
+      await expect(pointsLeft(page)).toHaveText('0');
       await expect(tooltip(page)).toHaveCount(0);
       if (fault.kind === 'slow') {
         await fadedIn(counter(page, 'kx3_exp_perso_analyse_c'));
@@ -386,4 +387,27 @@ test.describe('the personal expertises step', () => {
       ]);
     });
   }
+  test('until its hidden fields have loaded, a complete stored rating cannot be saved', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let intercepted = () => {};
+    const requested = new Promise<void>((resolve) => (intercepted = resolve));
+    await page.route('**/PersonalExpertiseFunnelFields-*.js', async (route) => {
+      intercepted();
+      await held;
+      await route.continue();
+    });
+    await openStep(page, 16, undefined, STORED);
+    await requested;
+    await expect(pointsLeft(page)).toHaveText('0');
+    await expectRefused(page, REFUSAL);
+
+    release();
+    await expect(page.locator('[data-type="personal-expertise"]')).toHaveCount(10);
+    await nextButton(page).click();
+    await expectStep(page, 17);
+    expect(await saves()).toEqual([
+      { userUpdate: { stepSignup: 17, personalExpertises: entries(STORED_VALUES) }, idUpdate: ACCOUNT_ID },
+    ]);
+  });
 });
