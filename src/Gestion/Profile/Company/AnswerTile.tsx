@@ -23,6 +23,8 @@ export function AnswerTile({ label, chosen, onClick, ...attributes }: AnswerTile
         minWidth: 70,
         minHeight: 48,
         borderRadius: 1,
+        // A button does not take the page's typeface by itself.
+        fontFamily: 'inherit',
         fontWeight: 600,
         fontSize: 15,
         bgcolor: chosen ? NAVY : 'common.white',

@@ -34,7 +34,8 @@ export function GeoExpertisesStep({ me, displayNotification }: AcquisitionStepPa
 
   return (
     <Box data-cy="step-geo-expertises" sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
-      <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 }}>
+      {/* Wide enough for four region cards a row beside the CV preview's toggle. */}
+      <Box sx={{ flex: '1 1 100%', maxWidth: 980, minWidth: 0 }}>
         <StepQuestion text={t('acquisition.geoExpertise.question.1')} required />
         <Box sx={{ mb: 3 }}>
           <GeoExpertisesForm user={me} notifyStateUpdated={setFormState} />
