@@ -146,6 +146,8 @@ test.describe('moving through the wizard', () => {
     await openFunnel(page, 8, '/upload');
     await expectStep(page, 8);
     for (let step = 8; step < 18; step++) {
+      // Each step's screen loads with it: Next counts once the screen is there.
+      await screenShown(page);
       await nextButton(page).click();
       await expectStep(page, step + 1);
     }
