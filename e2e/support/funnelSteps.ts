@@ -69,7 +69,7 @@ export async function screenshot(page: Page, testInfo: TestInfo, dir: string, na
 }
 
 /** Stores answers of a signed-in manager through the API, as an earlier visit would have; not among `saves`. */
-async function storeFunnelAnswers(session: SignedIn, userUpdate: Record<string, unknown>) {
+export async function storeFunnelAnswers(session: SignedIn, userUpdate: Record<string, unknown>) {
   const response = await fetch(`${apiUrl()}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${session.accessToken}` },
@@ -82,3 +82,17 @@ async function storeFunnelAnswers(session: SignedIn, userUpdate: Record<string, 
   const body = (await response.json()) as { errors?: unknown };
   if (!response.ok || body.errors) throw new Error(`storing answers failed: ${JSON.stringify(body)}`);
 }
+
+/** A rating of the ten personal traits that spends the 20 points: the step is complete at once. */
+export const COMPLETE_PERSONAL_RATING = [
+  ['kx3_exp_perso_analyse_c', 5],
+  ['kx3_exp_perso_synthese_c', 5],
+  ['kx3_exp_perso_rigueur_c', 5],
+  ['kx3_exp_perso_leadership_c', 5],
+  ['kx3_exp_perso_adaptabilite_c', 3],
+  ['kx3_exp_perso_contribution_c', 3],
+  ['kx3_exp_perso_controle_c', 1],
+  ['kx3_exp_perso_ecoute_c', 1],
+  ['kx3_exp_perso_conflits_c', 1],
+  ['kx3_exp_perso_communication_c', 1],
+].map(([name, value]) => ({ name, value, origin: 'gestion' }));

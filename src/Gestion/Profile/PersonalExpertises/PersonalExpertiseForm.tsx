@@ -118,7 +118,8 @@ export function PersonalExpertiseForm({
   });
 
   const question = (
-    <Typography variant="h3" component="h2" sx={{ m: 0 }}>
+    // In the funnel the question is the step's own heading; on the profile page the page has its title.
+    <Typography variant="h3" component={acquisition ? 'h1' : 'h2'} sx={{ m: 0 }}>
       {t('acquisition.personalExpertise.question')}
       <Box component="span" aria-hidden sx={{ color: '#e4375d', ml: 0.5 }}>
         *
