@@ -278,6 +278,8 @@ test.describe('the personal expertises step', () => {
     await tooltip(page).getByRole('button', { name: fr['tuto.tooltip.skip'] }).click();
     await expect(tooltip(page)).toHaveCount(0);
     await expect(pointsLeft(page)).toHaveText('20');
+    // Nothing to draw yet: the chart and its library come with the first point.
+    await expect(page.locator('canvas#chart')).toHaveCount(0);
     await expect(
       page.getByRole('heading', { name: fr['acquisition.personalExpertise.question'] }),
     ).toBeVisible();
@@ -294,6 +296,7 @@ test.describe('the personal expertises step', () => {
     };
     for (const [code, value] of Object.entries(spent))
       for (let click = 1; click < value; click += 1) await plus(page, code).click();
+    await expect(page.locator('canvas#chart')).toBeVisible();
     await expect(pointsLeft(page)).toHaveText('0');
     await expect(plus(page, 'kx3_exp_perso_synthese_c')).toBeDisabled();
 
@@ -387,6 +390,30 @@ test.describe('the personal expertises step', () => {
       ]);
     });
   }
+  test('the replayed tour starts from every trait at 1 and brings the stored rating back', async ({
+    page,
+  }) => {
+    await openStep(page, 16, undefined, STORED);
+    await expect(pointsLeft(page)).toHaveText('0');
+    await page.getByRole('button', { name: fr['acquisition.replay.tuto'] }).click();
+    await expect(tooltip(page)).toContainText(fr['tuto.personalExpertise.step1']);
+    await expect(pointsLeft(page)).toHaveText('20');
+    await expect(
+      counter(page, 'kx3_exp_perso_communication_c').locator('[data-cy="counter-value"]'),
+    ).toHaveText('1');
+    await tooltip(page).getByRole('button', { name: fr['tuto.tooltip.skip'] }).click();
+    await expect(tooltip(page)).toHaveCount(0);
+    await expect(pointsLeft(page)).toHaveText('0');
+    await expect(
+      counter(page, 'kx3_exp_perso_communication_c').locator('[data-cy="counter-value"]'),
+    ).toHaveText('5');
+    await nextButton(page).click();
+    await expectStep(page, 17);
+    expect(await saves()).toEqual([
+      { userUpdate: { stepSignup: 17, personalExpertises: entries(STORED_VALUES) }, idUpdate: ACCOUNT_ID },
+    ]);
+  });
+
   test('until its hidden fields have loaded, a complete stored rating cannot be saved', async ({ page }) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

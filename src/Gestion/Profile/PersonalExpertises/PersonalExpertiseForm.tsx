@@ -69,6 +69,12 @@ export function PersonalExpertiseForm({
   const [tourOpen, setTourOpen] = useState(() => personalExpertises.count === 0);
   const botVisible = !tourOpen;
   const { values, left } = points;
+  // In the funnel the chart library is fetched once there is a rating to draw (every trait at 1 draws
+  // nothing worth the download), which keeps the wizard's first visit light. Once shown, it stays.
+  const [chartShown, setChartShown] = useState(() => !acquisition || personalExpertises.count !== 0);
+  if (!chartShown && left !== PERSONAL_EXPERTISE_POINTS) setChartShown(true);
+  // Holds the chart's room, and the tour's stop on the chart, until the chart is there.
+  const chartPlace = <Box id="chart" sx={{ aspectRatio: '1' }} />;
 
   const show = useCallback(
     (next: PointsState) => {
@@ -199,12 +205,16 @@ export function PersonalExpertiseForm({
               </Typography>
             </Box>
             <Box className="third-step" sx={{ bgcolor: GREY, borderRadius: '6px', p: 2 }}>
-              <Suspense fallback={<Box sx={{ aspectRatio: '1' }} />}>
-                <PersonalExpertiseRadar
-                  labelTranslation={shortLabel}
-                  expertises={values}
-                  ariaLabel={chartLabel}
-                />
+              <Suspense fallback={chartPlace}>
+                {chartShown ? (
+                  <PersonalExpertiseRadar
+                    labelTranslation={shortLabel}
+                    expertises={values}
+                    ariaLabel={chartLabel}
+                  />
+                ) : (
+                  chartPlace
+                )}
               </Suspense>
             </Box>
           </Box>
