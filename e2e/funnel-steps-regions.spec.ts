@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { expect, test, type Locator, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { devserver } from './support/devserver';
+import { PERSONAL_TRAITS } from './support/profilePages';
 import {
   FUNNEL_ACCOUNT_ID as ACCOUNT_ID,
   expectRefused,
@@ -15,7 +16,12 @@ import {
 
 const fr = JSON.parse(readFileSync('public/locales/fr/translation.json', 'utf8')) as Record<string, string>;
 const SHOTS = '/tmp/shots-issue-23b';
-const screenshot = (page: Page, testInfo: TestInfo, name: string) => shot(page, testInfo, SHOTS, name);
+/** Once `settled` has faded in: the screenshot of the step, and its accessibility check. */
+async function lookAt(page: Page, testInfo: TestInfo, settled: Locator, name: string) {
+  await fadedIn(settled);
+  await shot(page, testInfo, SHOTS, name);
+  await expectNoSeriousA11yViolations(page);
+}
 const back = (page: Page) => page.getByRole('button', { name: 'Retour' }).last();
 
 test.beforeEach(async () => {
@@ -35,6 +41,19 @@ test.describe('the governance step', () => {
   const box = (page: Page, code: string) => page.locator(`input#${code}`);
   const tile = (page: Page, label: string) => page.getByText(label, { exact: true });
   const count = (page: Page) => page.locator('[data-cy="choice-count-message"]');
+
+  const SENT_NO = {
+    userUpdate: { stepSignup: 13, managerInfosTmp: { typeGouvernance: null } },
+    idUpdate: ACCOUNT_ID,
+  };
+
+  /** "No" is the answer, so no model is listed, and Next goes on at once. */
+  async function expectNoThenNext(page: Page) {
+    await expect(no(page)).toHaveAttribute('aria-pressed', 'true');
+    await expect(boxes(page)).toHaveCount(0);
+    await nextButton(page).click();
+    await expectStep(page, 13);
+  }
 
   test('a first visit lists the five models; three at most, kept through "no", sent in list order', async ({
     page,
@@ -67,9 +86,7 @@ test.describe('the governance step', () => {
 
     await tile(page, 'Coopérative').click();
     await expect(count(page)).toHaveText('(1 choix restant(s))');
-    await fadedIn(yes(page));
-    await screenshot(page, testInfo, 'step12-models');
-    await expectNoSeriousA11yViolations(page);
+    await lookAt(page, testInfo, yes(page), 'step12-models');
     await nextButton(page).click();
     await expectStep(page, 13);
     expect(await saves()).toEqual([
@@ -94,21 +111,13 @@ test.describe('the governance step', () => {
     await tile(page, 'Entreprise familiale').click();
     await expect(box(page, FAMILY)).toBeChecked();
     await no(page).click();
-    await fadedIn(no(page));
-    await screenshot(page, testInfo, 'step12-no');
+    await lookAt(page, testInfo, no(page), 'step12-no');
     await nextButton(page).click();
     await expectStep(page, 13);
     await back(page).click();
     await expectStep(page, 12);
-    await expect(no(page)).toHaveAttribute('aria-pressed', 'true');
-    await expect(boxes(page)).toHaveCount(0);
-    await nextButton(page).click();
-    await expectStep(page, 13);
-    const sent = {
-      userUpdate: { stepSignup: 13, managerInfosTmp: { typeGouvernance: null } },
-      idUpdate: ACCOUNT_ID,
-    };
-    expect(await saves()).toEqual([sent, sent]);
+    await expectNoThenNext(page);
+    expect(await saves()).toEqual([SENT_NO, SENT_NO]);
   });
 
   test('a stored model is ticked with two choices left; Next sends it again', async ({ page }) => {
@@ -127,13 +136,8 @@ test.describe('the governance step', () => {
     await openStep(page, 13, { typeGouvernance: null });
     await back(page).click();
     await expectStep(page, 12);
-    await expect(no(page)).toHaveAttribute('aria-pressed', 'true');
-    await expect(boxes(page)).toHaveCount(0);
-    await nextButton(page).click();
-    await expectStep(page, 13);
-    expect(await saves()).toEqual([
-      { userUpdate: { stepSignup: 13, managerInfosTmp: { typeGouvernance: null } }, idUpdate: ACCOUNT_ID },
-    ]);
+    await expectNoThenNext(page);
+    expect(await saves()).toEqual([SENT_NO]);
   });
 });
 
@@ -183,9 +187,7 @@ test.describe('the geographic expertise step', () => {
     await card(page, 'kx2_exp_geo_chine').dispatchEvent('click');
     await expect(card(page, 'kx2_exp_geo_chine')).toHaveAttribute('aria-checked', 'false');
     await expect(cards(page).and(page.locator('[aria-checked="true"]'))).toHaveCount(4);
-    await fadedIn(card(page, 'kx2_exp_geo_emea'));
-    await screenshot(page, testInfo, 'step13-regions');
-    await expectNoSeriousA11yViolations(page);
+    await lookAt(page, testInfo, card(page, 'kx2_exp_geo_emea'), 'step13-regions');
 
     await nextButton(page).click();
     await expectStep(page, 14);
@@ -249,18 +251,7 @@ test.describe('the geographic expertise step', () => {
 
 test.describe('the personal expertises step', () => {
   const REFUSAL = 'Veuillez répartir les 20 points dans les différents traits de personnalité';
-  const TRAITS = [
-    'kx3_exp_perso_analyse_c',
-    'kx3_exp_perso_synthese_c',
-    'kx3_exp_perso_rigueur_c',
-    'kx3_exp_perso_leadership_c',
-    'kx3_exp_perso_adaptabilite_c',
-    'kx3_exp_perso_contribution_c',
-    'kx3_exp_perso_controle_c',
-    'kx3_exp_perso_ecoute_c',
-    'kx3_exp_perso_conflits_c',
-    'kx3_exp_perso_communication_c',
-  ];
+  const TRAITS = PERSONAL_TRAITS;
   const counter = (page: Page, code: string) => page.locator(`[data-cy="counter-${code}"]`);
   const plus = (page: Page, code: string) => counter(page, code).getByRole('button', { name: /^Ajouter/ });
   const minus = (page: Page, code: string) => counter(page, code).getByRole('button', { name: /^Retirer/ });
@@ -306,9 +297,7 @@ test.describe('the personal expertises step', () => {
     await expectRefused(page, REFUSAL);
     await plus(page, 'kx3_exp_perso_conflits_c').click();
     await expect(pointsLeft(page)).toHaveText('0');
-    await fadedIn(counter(page, 'kx3_exp_perso_conflits_c'));
-    await screenshot(page, testInfo, 'step16-spent');
-    await expectNoSeriousA11yViolations(page);
+    await lookAt(page, testInfo, counter(page, 'kx3_exp_perso_conflits_c'), 'step16-spent');
 
     await nextButton(page).click();
     await expectStep(page, 17);
@@ -365,8 +354,7 @@ test.describe('the personal expertises step', () => {
       await expect(pointsLeft(page)).toHaveText('0');
       await expect(tooltip(page)).toHaveCount(0);
       if (fault.kind === 'slow') {
-        await fadedIn(counter(page, 'kx3_exp_perso_analyse_c'));
-        await screenshot(page, testInfo, 'step16-stored');
+        await lookAt(page, testInfo, counter(page, 'kx3_exp_perso_analyse_c'), 'step16-stored');
       }
 
       let chartAnswered = false;

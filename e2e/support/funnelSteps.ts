@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page, type TestInfo } from './test';
 import { DEMO, devserver, recordedOperations, signedIn, type SignedIn } from './devserver';
 import { apiUrl } from './env';
+import { PERSONAL_TRAITS } from './profilePages';
 
 /** The seeded manager who walks the funnel's steps, and the id the saves carry. */
 export const FUNNEL_ACCOUNT = DEMO.newAccount;
@@ -84,15 +85,9 @@ export async function storeFunnelAnswers(session: SignedIn, userUpdate: Record<s
 }
 
 /** A rating of the ten personal traits that spends the 20 points: the step is complete at once. */
-export const COMPLETE_PERSONAL_RATING = [
-  ['kx3_exp_perso_analyse_c', 5],
-  ['kx3_exp_perso_synthese_c', 5],
-  ['kx3_exp_perso_rigueur_c', 5],
-  ['kx3_exp_perso_leadership_c', 5],
-  ['kx3_exp_perso_adaptabilite_c', 3],
-  ['kx3_exp_perso_contribution_c', 3],
-  ['kx3_exp_perso_controle_c', 1],
-  ['kx3_exp_perso_ecoute_c', 1],
-  ['kx3_exp_perso_conflits_c', 1],
-  ['kx3_exp_perso_communication_c', 1],
-].map(([name, value]) => ({ name, value, origin: 'gestion' }));
+export const COMPLETE_PERSONAL_RATING = PERSONAL_TRAITS.map((name, index) => ({
+  name,
+  // 5, 5, 5, 5, 3, 3 then 1: 16 + 4 points above 1.
+  value: index < 4 ? 5 : index < 6 ? 3 : 1,
+  origin: 'gestion',
+}));
