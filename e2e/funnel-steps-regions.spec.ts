@@ -5,24 +5,36 @@ import { devserver } from './support/devserver';
 import { PERSONAL_TRAITS } from './support/profilePages';
 import {
   FUNNEL_ACCOUNT_ID as ACCOUNT_ID,
-  expectRefused,
-  expectStep,
+  backButton as back,
+  expectNextRefused as expectRefused,
+  expectWizardStep as expectStep,
   fadedIn,
   nextButton,
-  openStep,
-  saves,
-  screenshot as shot,
-} from './support/funnelSteps';
+  openWizardStep,
+  stepSaves as saves,
+  storeFunnelLists,
+  wizardScreenshot,
+} from './support/wizard';
 
 const fr = JSON.parse(readFileSync('public/locales/fr/translation.json', 'utf8')) as Record<string, string>;
 const SHOTS = '/tmp/shots-issue-23b';
 /** Once `settled` has faded in: the screenshot of the step, and its accessibility check. */
 async function lookAt(page: Page, testInfo: TestInfo, settled: Locator, name: string) {
   await fadedIn(settled);
-  await shot(page, testInfo, SHOTS, name);
+  await wizardScreenshot(page, testInfo, SHOTS, name);
   await expectNoSeriousA11yViolations(page);
 }
-const back = (page: Page) => page.getByRole('button', { name: 'Retour' }).last();
+
+/** Opens the wizard at `step`, with these answers and these lists stored. */
+async function openStep(
+  page: Page,
+  step: number,
+  answers?: Record<string, string | number | null>,
+  lists?: Record<string, unknown>,
+) {
+  if (lists) await storeFunnelLists(lists);
+  await openWizardStep(page, step, answers);
+}
 
 test.beforeEach(async () => {
   await devserver.reset();

@@ -4,20 +4,21 @@ import { devserver } from './support/devserver';
 import {
   FUNNEL_ACCOUNT as ACCOUNT,
   FUNNEL_ACCOUNT_ID as ACCOUNT_ID,
-  expectRefused,
-  expectStep,
+  expectNextRefused as expectRefused,
+  expectWizardStep as expectStep,
   fadedIn,
-  isPhone,
   nextButton,
-  openStep,
-  saves,
-  screenshot as shot,
-} from './support/funnelSteps';
+  openWizardStep as openStep,
+  stepSaves as saves,
+  wizardScreenshot,
+} from './support/wizard';
 
 const SHOTS = '/tmp/shots-22';
 
+const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
+
 async function screenshot(page: Page, testInfo: TestInfo, name: string) {
-  await shot(page, testInfo, SHOTS, name);
+  await wizardScreenshot(page, testInfo, SHOTS, name);
 }
 
 test.beforeEach(async () => {

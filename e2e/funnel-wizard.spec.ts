@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
-import { COMPLETE_PERSONAL_RATING, storeFunnelAnswers } from './support/funnelSteps';
+import { COMPLETE_PERSONAL_RATING, storeFunnelLists } from './support/wizard';
 
 const SHOTS = '/tmp/shots-20';
 const ACCOUNT = DEMO.newAccount;
@@ -144,9 +144,7 @@ test.describe('moving through the wizard', () => {
     page,
   }) => {
     // Answers stored before, so that every question on the way may be left at once.
-    await storeFunnelAnswers(await devserver.signIn(ACCOUNT.email, ACCOUNT.password), {
-      personalExpertises: COMPLETE_PERSONAL_RATING,
-    });
+    await storeFunnelLists({ personalExpertises: COMPLETE_PERSONAL_RATING });
     // Opened from another funnel page, so that the history holds an entry before the wizard.
     await openFunnel(page, 8, '/upload', { typeGouvernance: 'kx2_type_gouvernance_fonds' });
     await expectStep(page, 8);

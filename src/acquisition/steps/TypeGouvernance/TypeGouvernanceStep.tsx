@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import Grid from '@mui/material/Grid';
 import Typography from '@mui/material/Typography';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAcquisitionContext } from '../../../contexts/AcquisitionContext';
@@ -10,19 +8,17 @@ import { AnswerTile } from '../../../Gestion/Profile/Company/AnswerTile';
 import { ChoiceCountMessage } from '../../../Gestion/Profile/Company/ChoiceCountMessage';
 import { ChoiceTile } from '../../../Gestion/Profile/Company/ChoiceTile';
 import { useLimitedSelection } from '../../../Gestion/Profile/Company/useLimitedSelection';
-import { ShowPreviewCV } from '../../../Gestion/ShowPreviewCV/ShowPreviewCV';
 import { ShowBody } from '../../../Helpers/Animation/ShowBody';
 import { BotHelper } from '../../../Helpers/Bot/BotHelper';
 import { typeGouvernance, typeGouvernanceLabelKey } from '../../../Helpers/codeTables';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
+import { QuestionStepLayout } from '../QuestionStepLayout';
 import { StepQuestion } from '../StepQuestion';
 import { initialGouvernanceAnswer, isGouvernanceComplete } from './gouvernanceAnswer';
 
 /** Step 12: whether the manager knows a particular governance model, and which ones (three at most). */
 export function TypeGouvernanceStep({ me, displayNotification }: AcquisitionStepParams) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const smUp = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
   const { gouvernanceValue, setGouvernanceValue } = useAcquisitionContext();
   const [start] = useState(() =>
     initialGouvernanceAnswer({
@@ -50,71 +46,68 @@ export function TypeGouvernanceStep({ me, displayNotification }: AcquisitionStep
   };
 
   return (
-    <Box data-cy="step-type-gouvernance" sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
-      <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 }}>
-        <StepQuestion text={t('acquisition.typeGouvernance.question.1')} required />
-        <ShowBody DelayShowbBody={1500}>
-          <Box
-            role="group"
-            aria-label={t('acquisition.typeGouvernance.question.1')}
-            sx={{ display: 'flex', gap: 2, mb: 3 }}
-          >
-            <AnswerTile
-              data-cy="gouvernance-yes"
-              label={t('acquisition.typeGouvernance.answer.yes')}
-              chosen={yes && !untouched}
-              onClick={() => answer(true)}
-            />
-            <AnswerTile
-              data-cy="gouvernance-no"
-              label={t('acquisition.typeGouvernance.answer.no')}
-              chosen={!yes && !untouched}
-              onClick={() => answer(false)}
-            />
-          </Box>
-          {yes ? (
-            <Box sx={{ mb: 3 }}>
-              <Typography component="h2" sx={{ fontWeight: 600, fontSize: 17, color: 'primary.main' }}>
-                {t('acquisition.typeGouvernance.question.2')}
-                <Box component="span" aria-hidden sx={{ color: '#e4375d' }}>
-                  {' *'}
-                </Box>
-              </Typography>
-              <ChoiceCountMessage message={choice.countMessage} />
-              <Grid
-                container
-                spacing={1.5}
-                role="group"
-                aria-label={t('acquisition.typeGouvernance.question.2')}
-              >
-                {typeGouvernance.map(({ sugarKey }) => (
-                  <Grid key={sugarKey} size={{ xs: 12, lg: 6 }}>
-                    <ChoiceTile
-                      code={sugarKey}
-                      dataType="type-gouvernance"
-                      checkboxCy="checkbox-type-gouvernance"
-                      label={t(typeGouvernanceLabelKey('acquisition', sugarKey))}
-                      checked={choice.selection.includes(sugarKey)}
-                      onToggle={choice.toggle}
-                      maxWidth={560}
-                      fill
-                    />
-                  </Grid>
-                ))}
-              </Grid>
-            </Box>
-          ) : null}
-        </ShowBody>
-        <ShowBody DelayShowbBody={1500}>
-          <BotHelper
-            typing
-            bodyShow
-            openBotTime={200}
-            firstText="acquisition.typeGouvernance.botHelper.message.default"
+    <QuestionStepLayout data-cy="step-type-gouvernance">
+      <StepQuestion text={t('acquisition.typeGouvernance.question.1')} required />
+      <ShowBody DelayShowbBody={1500}>
+        <Box
+          role="group"
+          aria-label={t('acquisition.typeGouvernance.question.1')}
+          sx={{ display: 'flex', gap: 2, mb: 3 }}
+        >
+          <AnswerTile
+            data-cy="gouvernance-yes"
+            label={t('acquisition.typeGouvernance.answer.yes')}
+            chosen={yes && !untouched}
+            onClick={() => answer(true)}
           />
-        </ShowBody>
-      </Box>
-      {smUp ? <ShowPreviewCV /> : null}
-    </Box>
+          <AnswerTile
+            data-cy="gouvernance-no"
+            label={t('acquisition.typeGouvernance.answer.no')}
+            chosen={!yes && !untouched}
+            onClick={() => answer(false)}
+          />
+        </Box>
+        {yes ? (
+          <Box sx={{ mb: 3 }}>
+            <Typography component="h2" sx={{ fontWeight: 600, fontSize: 17, color: 'primary.main' }}>
+              {t('acquisition.typeGouvernance.question.2')}
+              <Box component="span" aria-hidden sx={{ color: '#e4375d' }}>
+                {' *'}
+              </Box>
+            </Typography>
+            <ChoiceCountMessage message={choice.countMessage} />
+            <Grid
+              container
+              spacing={1.5}
+              role="group"
+              aria-label={t('acquisition.typeGouvernance.question.2')}
+            >
+              {typeGouvernance.map(({ sugarKey }) => (
+                <Grid key={sugarKey} size={{ xs: 12, lg: 6 }}>
+                  <ChoiceTile
+                    code={sugarKey}
+                    dataType="type-gouvernance"
+                    checkboxCy="checkbox-type-gouvernance"
+                    label={t(typeGouvernanceLabelKey('acquisition', sugarKey))}
+                    checked={choice.selection.includes(sugarKey)}
+                    onToggle={choice.toggle}
+                    maxWidth={560}
+                    fill
+                  />
+                </Grid>
+              ))}
+            </Grid>
+          </Box>
+        ) : null}
+      </ShowBody>
+      <ShowBody DelayShowbBody={1500}>
+        <BotHelper
+          typing
+          bodyShow
+          openBotTime={200}
+          firstText="acquisition.typeGouvernance.botHelper.message.default"
+        />
+      </ShowBody>
+    </QuestionStepLayout>
   );
 }
