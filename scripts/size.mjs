@@ -21,6 +21,8 @@ const PAGES = [
   { path: '/register', budget: 400 * KIB, signedIn: true, account: FUNNEL_MANAGER, funnelStep: 5 },
   // The heaviest question: the personal traits, with their radar chart and their tour.
   { path: '/register', budget: 400 * KIB, signedIn: true, account: FUNNEL_MANAGER, funnelStep: 16 },
+  // The contact details page, whose phone input and date picker come only when reached.
+  { path: '/address', budget: 400 * KIB, signedIn: true, account: FUNNEL_MANAGER, funnelStep: 100 },
 ];
 
 // The pages are measured against a running stand-in server, so that they show what a visitor sees
@@ -121,7 +123,7 @@ try {
     const ok = total <= budget;
     failed ||= !ok;
     console.log(
-      `\nFirst visit of "${path}"${funnelStep === undefined ? '' : ` at step ${funnelStep}`}: ${fmt(total)} of JavaScript in ${seen.size} files (budget ${fmt(budget)}) ${ok ? 'OK' : 'OVER BUDGET'}\n`,
+      `\nFirst visit of "${path}"${path === '/register' ? ` at step ${funnelStep}` : ''}: ${fmt(total)} of JavaScript in ${seen.size} files (budget ${fmt(budget)}) ${ok ? 'OK' : 'OVER BUDGET'}\n`,
     );
     await context.close();
   }

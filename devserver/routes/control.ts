@@ -3,6 +3,16 @@ import type { AppState } from '../app';
 import { parseFault } from '../faults';
 import { claimsOf } from '../graphql/resolvers/auth';
 import { HttpError, readJson, sendJson, type RouteModule } from '../http';
+import type { AccountType } from '../model';
+
+const ACCOUNT_TYPES: readonly AccountType[] = [
+  'APPLE',
+  'CLASSIC',
+  'GOOGLE',
+  'LIGHT',
+  'LINKEDIN',
+  'MICROSOFT',
+];
 
 /** A back-office sign-in-as address for a manager, signed by the seeded administrator. */
 export async function signinAsLink(
@@ -79,7 +89,7 @@ export const controlRoutes: RouteModule = (app) => [
   },
   {
     // Places a seeded manager somewhere in the funnel: { email, stepSignup?, active?, managerInfosTmp?,
-    // consentsAnswered? } (the answers are merged into the stored ones; consentsAnswered answers the
+    // consentsAnswered?, accountType? } (the answers are merged into the stored ones; consentsAnswered answers the
     // statistics question and accepts the data-protection policy, so that no question covers the page).
     method: 'POST',
     path: '/__control/funnel-state',
@@ -91,6 +101,7 @@ export const controlRoutes: RouteModule = (app) => [
         active?: unknown;
         managerInfosTmp?: unknown;
         consentsAnswered?: unknown;
+        accountType?: unknown;
       };
       const user = app.store.userByEmail(typeof body.email === 'string' ? body.email : '');
       if (!user) throw new HttpError(404, 'Unknown manager');
@@ -100,6 +111,11 @@ export const controlRoutes: RouteModule = (app) => [
         user.stepSignup = body.stepSignup;
       }
       if (body.active !== undefined) user.active = body.active ? 1 : 0;
+      if (body.accountType !== undefined) {
+        if (!ACCOUNT_TYPES.includes(body.accountType as AccountType))
+          throw new HttpError(400, `"accountType" must be one of ${ACCOUNT_TYPES.join(', ')}`);
+        user.accountType = body.accountType as AccountType;
+      }
       if (body.managerInfosTmp !== undefined) {
         if (!body.managerInfosTmp || typeof body.managerInfosTmp !== 'object')
           throw new HttpError(400, '"managerInfosTmp" must be an object');

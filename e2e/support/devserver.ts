@@ -29,6 +29,7 @@ export const devserver = {
       active?: boolean;
       managerInfosTmp?: Record<string, string | number | null>;
       consentsAnswered?: boolean;
+      accountType?: 'APPLE' | 'CLASSIC' | 'GOOGLE' | 'LIGHT' | 'LINKEDIN' | 'MICROSOFT';
     },
   ): Promise<void> {
     await post('/__control/funnel-state', { email, ...state });
