@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
+import { COMPLETE_PERSONAL_RATING, storeFunnelLists } from './support/wizard';
 
 const SHOTS = '/tmp/shots-20';
 const ACCOUNT = DEMO.newAccount;
@@ -141,8 +142,10 @@ test.describe('moving through the wizard', () => {
   test('after ten steps, one browser Back moves the wizard one step back and stays on "/register"', async ({
     page,
   }) => {
+    // Answers stored before, so that every question on the way may be left at once.
+    await storeFunnelLists({ personalExpertises: COMPLETE_PERSONAL_RATING });
     // Opened from another funnel page, so that the history holds an entry before the wizard.
-    await openFunnel(page, 8, '/upload');
+    await openFunnel(page, 8, '/upload', { typeGouvernance: 'kx2_type_gouvernance_fonds' });
     await expectStep(page, 8);
     for (let step = 8; step < 18; step++) {
       // Each step's screen loads with it: Next counts once the screen is there.
