@@ -183,6 +183,29 @@ test.describe('moving through the wizard', () => {
     await expectStep(page, 6);
   });
 
+  test('Next on a step whose screen has not arrived yet is refused and saves nothing', async ({ page }) => {
+    // The languages screen is held back: the step is open, its answers are not on screen yet.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/LanguagesStep-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openFunnel(page, 5, '/register', { teamSize: '10to50' });
+    await expectStep(page, 5);
+    await expect(page.locator('[data-cy="team-size-10to50"]')).toHaveAttribute('aria-pressed', 'true');
+    await nextButton(page).click();
+    await expectStep(page, 6);
+    await expect(nextButton(page)).toBeEnabled();
+    // The previous step was complete; this one is not until its screen says so.
+    await nextButton(page).click();
+    await expect(page.getByText('Veuillez renseigner au moins 1 langue')).toBeVisible();
+    await expectStep(page, 6);
+    expect(await saves()).toHaveLength(1);
+    release();
+    await expect(page.locator('[data-cy="step-languages"]')).toBeVisible();
+  });
+
   test('Next stays locked while its save is in flight, whatever key is pressed', async ({ page }) => {
     await openFunnel(page, 5, '/register', { teamSize: '10to50' });
     await expectStep(page, 5);
