@@ -3,6 +3,33 @@ import type { AppState } from '../app';
 import { parseFault } from '../faults';
 import { claimsOf } from '../graphql/resolvers/auth';
 import { HttpError, readJson, sendJson, type RouteModule } from '../http';
+import { isRecord } from '../files/http';
+import type { NamedValue, SectorRecord } from '../model';
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Stored sectors as the account keeps them; `origin` defaults to the manager's own. */
+function storedSectors(input: unknown): SectorRecord[] {
+  if (!Array.isArray(input) || !input.every(isRecord))
+    throw new HttpError(400, '"expertisesSectorial" must be a list of objects');
+  return input.map((entry) => ({
+    sugarKey: textOf(entry.sugarKey),
+    sugarLabel: textOf(entry.sugarLabel),
+    parentKey: textOf(entry.parentKey),
+    cplt: textOf(entry.cplt) || null,
+    origin: textOf(entry.origin) || 'gestion',
+  }));
+}
+
+/** Stored ratings as the account keeps them; `origin` defaults to the manager's own. */
+function storedRatings(input: unknown): NamedValue[] {
+  if (!Array.isArray(input) || !input.every(isRecord))
+    throw new HttpError(400, '"contextualExpertises" must be a list of objects');
+  return input.map((entry) => ({
+    name: textOf(entry.name),
+    value: typeof entry.value === 'number' ? entry.value : 0,
+    origin: textOf(entry.origin) || 'gestion',
+  }));
+}
 
 /** A back-office sign-in-as address for a manager, signed by the seeded administrator. */
 export async function signinAsLink(
@@ -79,8 +106,9 @@ export const controlRoutes: RouteModule = (app) => [
   },
   {
     // Places a seeded manager somewhere in the funnel: { email, stepSignup?, active?, managerInfosTmp?,
-    // consentsAnswered? } (the answers are merged into the stored ones; consentsAnswered answers the
-    // statistics question and accepts the data-protection policy, so that no question covers the page).
+    // consentsAnswered?, expertisesSectorial?, contextualExpertises? } (the answers are merged into the
+    // stored ones, the lists replace the stored ones; consentsAnswered answers the statistics question
+    // and accepts the data-protection policy, so that no question covers the page).
     method: 'POST',
     path: '/__control/funnel-state',
     ownFaults: true,
@@ -91,6 +119,8 @@ export const controlRoutes: RouteModule = (app) => [
         active?: unknown;
         managerInfosTmp?: unknown;
         consentsAnswered?: unknown;
+        expertisesSectorial?: unknown;
+        contextualExpertises?: unknown;
       };
       const user = app.store.userByEmail(typeof body.email === 'string' ? body.email : '');
       if (!user) throw new HttpError(404, 'Unknown manager');
@@ -108,6 +138,10 @@ export const controlRoutes: RouteModule = (app) => [
           ...(body.managerInfosTmp as Record<string, string | number | null>),
         };
       }
+      if (body.expertisesSectorial !== undefined)
+        user.expertisesSectorial = storedSectors(body.expertisesSectorial);
+      if (body.contextualExpertises !== undefined)
+        user.contextualExpertises = storedRatings(body.contextualExpertises);
       if (body.consentsAnswered === true) {
         user.stats = 'no';
         const lead = app.store.leadOf(user);

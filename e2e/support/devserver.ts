@@ -29,6 +29,9 @@ export const devserver = {
       active?: boolean;
       managerInfosTmp?: Record<string, string | number | null>;
       consentsAnswered?: boolean;
+      /** Replace the stored lists. */
+      expertisesSectorial?: { sugarKey: string; cplt?: string | null; origin?: string }[];
+      contextualExpertises?: { name: string; value: number | null; origin?: string }[];
     },
   ): Promise<void> {
     await post('/__control/funnel-state', { email, ...state });

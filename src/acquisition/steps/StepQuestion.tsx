@@ -9,16 +9,18 @@ export interface StepQuestionProps {
   required?: boolean;
   /** Drawn after the question (a note such as the number of choices). */
   after?: ReactNode;
+  /** Drawn under the question, revealed with it (such as the count of choices left). */
+  note?: ReactNode;
 }
 
 /** A step's question, revealed after the adviser's typing indicator. */
-export function StepQuestion({ text, required = false, after }: StepQuestionProps) {
+export function StepQuestion({ text, required = false, after, note }: StepQuestionProps) {
   return (
     <ShowTitle showLoader>
       <Typography
         variant="h2"
         component="h1"
-        sx={{ color: 'primary.main', fontSize: { xs: 20, md: 26 }, lineHeight: 1.3, mb: 2 }}
+        sx={{ color: 'primary.main', fontSize: { xs: 20, md: 26 }, lineHeight: 1.3, mb: note ? 0 : 2 }}
       >
         {text}
         {required ? (
@@ -28,6 +30,7 @@ export function StepQuestion({ text, required = false, after }: StepQuestionProp
         ) : null}
         {after ? <> {after}</> : null}
       </Typography>
+      {note}
     </ShowTitle>
   );
 }

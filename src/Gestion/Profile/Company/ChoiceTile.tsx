@@ -10,20 +10,34 @@ export interface ChoiceTileProps {
   checked: boolean;
   onToggle: (code: string) => void;
   /** Widest the tile may grow. */
-  maxWidth: number;
+  maxWidth?: number;
+  /** The tile fills the cell it is laid out in, instead of its own width. */
+  fill?: boolean;
+  /** The checkbox's `data-cy`. */
+  checkboxCy?: string;
 }
 
 const NAVY = '#001E5F';
 
 /** A tile with a checkbox and its label; the tile takes the click, the checkbox shows the state. */
-export function ChoiceTile({ code, dataType, label, checked, onToggle, maxWidth }: ChoiceTileProps) {
+export function ChoiceTile({
+  code,
+  dataType,
+  label,
+  checked,
+  onToggle,
+  maxWidth,
+  fill = false,
+  checkboxCy,
+}: ChoiceTileProps) {
   return (
     <Box
       onClick={() => onToggle(code)}
       sx={{
         display: 'flex',
         alignItems: 'center',
-        width: { xs: '100%', lg: `${(5 / 12) * 100}%` },
+        width: fill ? '100%' : { xs: '100%', lg: `${(5 / 12) * 100}%` },
+        boxSizing: fill ? 'border-box' : undefined,
         maxWidth,
         minHeight: 56,
         px: 1,
@@ -37,6 +51,7 @@ export function ChoiceTile({ code, dataType, label, checked, onToggle, maxWidth 
     >
       <CheckboxValidator
         data-type={dataType}
+        data-cy={checkboxCy}
         edge="start"
         id={code}
         checked={checked}

@@ -1,7 +1,72 @@
-import { StepPlaceholder } from '../../wizard/StepPlaceholder';
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ContextualExpertiseSlider } from '../../../Gestion/Profile/ContextualExpertises/ContextualExpertiseSlider';
+import {
+  CONTEXTUAL_DATA_TYPE,
+  CONTEXTUAL_EXPERTISES,
+  contextualLabelKey,
+  contextualValuesByName,
+  type ContextualKey,
+} from '../../../Gestion/Profile/ContextualExpertises/contextualExpertises';
+import { ShowPreviewCV } from '../../../Gestion/ShowPreviewCV/ShowPreviewCV';
+import { ShowBody } from '../../../Helpers/Animation/ShowBody';
+import { BotHelper } from '../../../Helpers/Bot/BotHelper';
+import { SliderValidator, type ValidatedSliderProps } from '../../../Helpers/Validator/SliderValidator';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
+import { StepQuestion } from '../StepQuestion';
 
-/** Step 11, not drawn yet: it asks nothing and lets the wizard go on. */
-export function ContextualExpertisesStep({ displayNotification }: AcquisitionStepParams) {
-  return <StepPlaceholder step={11} displayNotification={displayNotification} />;
+const Slider = ContextualExpertiseSlider as unknown as ComponentType<ValidatedSliderProps>;
+
+/** Step 11: the manager's experience of six business situations, each rated from 1 to 5. */
+export function ContextualExpertisesStep({ me, displayNotification }: AcquisitionStepParams) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const smUp = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
+  const [values, setValues] = useState(() => contextualValuesByName(me.contextualExpertises));
+
+  // Every situation always holds a rating: the step never blocks.
+  useEffect(() => {
+    displayNotification(false);
+    // Set once, when the step opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const change = (key: ContextualKey) => (_event: Event, value: number) =>
+    setValues((current) => ({ ...current, [key]: value }));
+
+  return (
+    <Box data-cy="step-contextual-expertises" sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
+      <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 }}>
+        <StepQuestion text={t('acquisition.contextualExpertise.question.1')} />
+        <ShowBody DelayShowbBody={1800}>
+          <Stack spacing={{ xs: 3, md: 1.5 }} sx={{ mb: 3 }}>
+            {CONTEXTUAL_EXPERTISES.map(({ key }) => (
+              <SliderValidator
+                key={key}
+                data-type={CONTEXTUAL_DATA_TYPE}
+                data-name={key}
+                SliderComponent={Slider}
+                label={t(contextualLabelKey(key))}
+                value={values[key]}
+                onChange={change(key)}
+              />
+            ))}
+          </Stack>
+        </ShowBody>
+        <ShowBody DelayShowbBody={1500}>
+          <BotHelper
+            typing
+            bodyShow
+            openBotTime={200}
+            firstText="acquisition.contextualExpertise.botHelper.message.default"
+          />
+        </ShowBody>
+      </Box>
+      {smUp ? <ShowPreviewCV /> : null}
+    </Box>
+  );
 }
