@@ -8,7 +8,9 @@ import type { ExpertiseSectorial } from '../../../graphql/types';
 import { filterByOrigin } from '../../../Helpers/commonHelpers/commonHelpers';
 
 /** The manager's own stored sectors as rows, in stored order; one empty row when there is none. */
-export function rowsOfStoredSectors(stored: readonly ExpertiseSectorial[] | null | undefined): SectorialRow[] {
+export function rowsOfStoredSectors(
+  stored: readonly ExpertiseSectorial[] | null | undefined,
+): SectorialRow[] {
   const rows = filterByOrigin(stored)
     .filter((entry) => Boolean(entry.sugarKey))
     .map((entry): SectorialRow => ({ value: entry.sugarKey as string, cplt: entry.cplt || 0 }));
