@@ -345,6 +345,43 @@ test.describe('the contextual expertises step', () => {
     expect(files.chartUploads.map((upload) => upload.values)).toEqual([saved]);
   });
 
+  test('Next before the screen has arrived is refused, and the stored ratings are not wiped', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const screenHeld = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let screenAsked = false;
+    await page.route(/\/assets\/ContextualExpertisesStep-[^/]*\.js$/, async (route) => {
+      screenAsked = true;
+      await screenHeld;
+      await route.continue();
+    });
+    const stored = entries([2, 2, 2, 2, 2, 2]);
+    await openStep(page, 10, {
+      managerInfosTmp: { typeCompany: 'kx2_type_structure_pme' },
+      contextualExpertises: stored,
+    });
+    // The company type step, complete with its stored answer, is left for step 11.
+    await expect(page.locator('input[type="checkbox"][id="kx2_type_structure_pme"]')).toBeChecked();
+    await nextButton(page).click();
+    await expectStep(page, 11);
+    await expect.poll(() => screenAsked).toBe(true);
+    await expect(nextButton(page)).toBeEnabled();
+    await expectRefused(page, fr['acquisition.notification.message.contextualExpertises']);
+    expect(await stepSaves()).toHaveLength(1);
+
+    release();
+    await expectRatings(page, [2, 2, 2, 2, 2, 2]);
+    await nextButton(page).click();
+    await expectStep(page, 12);
+    expect((await stepSaves()).at(-1)).toEqual({
+      userUpdate: { stepSignup: 12, contextualExpertises: stored },
+      idUpdate: FUNNEL_ACCOUNT_ID,
+    });
+  });
+
   test('a failed ratings request sends no save, says so and lets Next try again', async ({ page }) => {
     await openStep(page, 11);
     await expectRatings(page, [3, 3, 3, 3, 3, 3]);

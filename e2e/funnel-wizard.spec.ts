@@ -142,10 +142,23 @@ test.describe('moving through the wizard', () => {
   test('after ten steps, one browser Back moves the wizard one step back and stays on "/register"', async ({
     page,
   }) => {
+    // The question steps on the way find stored answers, so that Next goes on at each.
+    await devserver.setFunnelState(ACCOUNT.email, {
+      expertisesSectorial: [{ sugarKey: 'kx2_sect_maj_transport' }],
+      cvFilenameFr: '1003-20260105093000.pdf',
+    });
     // Opened from another funnel page, so that the history holds an entry before the wizard.
-    await openFunnel(page, 8, '/upload');
+    await openFunnel(page, 8, '/upload', { typeCompany: 'kx2_type_structure_pme' });
     await expectStep(page, 8);
+    const heading = wizard(page).locator('h1').first();
+    let previousHeading = '';
     for (let step = 8; step < 18; step++) {
+      // Each screen loads with its step and counts as incomplete until it is there (its question has
+      // replaced the previous one); the sectors step also waits for its lists, which bring its rows.
+      await expect(heading).toBeAttached();
+      await expect(heading).not.toHaveText(previousHeading);
+      previousHeading = (await heading.textContent()) ?? '';
+      if (step === 9) await expect(page.locator('[data-cy="sectorial-row"]')).toHaveCount(1);
       await nextButton(page).click();
       await expectStep(page, step + 1);
     }

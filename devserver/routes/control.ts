@@ -5,6 +5,7 @@ import { claimsOf } from '../graphql/resolvers/auth';
 import { HttpError, readJson, sendJson, type RouteModule } from '../http';
 import { isRecord } from '../files/http';
 import type { NamedValue, SectorRecord } from '../model';
+import { managerInfos as emptyManagerInfos } from '../seed/builders';
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Stored sectors as the account keeps them; `origin` defaults to the manager's own. */
@@ -106,9 +107,10 @@ export const controlRoutes: RouteModule = (app) => [
   },
   {
     // Places a seeded manager somewhere in the funnel: { email, stepSignup?, active?, managerInfosTmp?,
-    // consentsAnswered?, expertisesSectorial?, contextualExpertises? } (the answers are merged into the
-    // stored ones, the lists replace the stored ones; consentsAnswered answers the statistics question
-    // and accepts the data-protection policy, so that no question covers the page).
+    // consentsAnswered?, expertisesSectorial?, contextualExpertises?, cvFilenameFr? } (the answers are
+    // merged into the stored ones, the lists replace the stored ones, cvFilenameFr names a French CV
+    // already stored; consentsAnswered answers the statistics question and accepts the data-protection
+    // policy, so that no question covers the page).
     method: 'POST',
     path: '/__control/funnel-state',
     ownFaults: true,
@@ -121,6 +123,7 @@ export const controlRoutes: RouteModule = (app) => [
         consentsAnswered?: unknown;
         expertisesSectorial?: unknown;
         contextualExpertises?: unknown;
+        cvFilenameFr?: unknown;
       };
       const user = app.store.userByEmail(typeof body.email === 'string' ? body.email : '');
       if (!user) throw new HttpError(404, 'Unknown manager');
@@ -142,6 +145,13 @@ export const controlRoutes: RouteModule = (app) => [
         user.expertisesSectorial = storedSectors(body.expertisesSectorial);
       if (body.contextualExpertises !== undefined)
         user.contextualExpertises = storedRatings(body.contextualExpertises);
+      if (body.cvFilenameFr !== undefined) {
+        if (typeof body.cvFilenameFr !== 'string') throw new HttpError(400, '"cvFilenameFr" must be a text');
+        user.managerInfos = {
+          ...(user.managerInfos ?? emptyManagerInfos({})),
+          filenameFr: body.cvFilenameFr || null,
+        };
+      }
       if (body.consentsAnswered === true) {
         user.stats = 'no';
         const lead = app.store.leadOf(user);

@@ -32,6 +32,8 @@ export const devserver = {
       /** Replace the stored lists. */
       expertisesSectorial?: { sugarKey: string; cplt?: string | null; origin?: string }[];
       contextualExpertises?: { name: string; value: number | null; origin?: string }[];
+      /** The stored name of a French CV the account already has ("" for none). */
+      cvFilenameFr?: string;
     },
   ): Promise<void> {
     await post('/__control/funnel-state', { email, ...state });

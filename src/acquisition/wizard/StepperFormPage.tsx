@@ -66,10 +66,12 @@ export function StepperFormPage() {
   });
   const handleFinalSubmit = useFinalSubmit();
 
-  // Each new step opens with Next usable.
+  // Each new step opens with Next usable, and incomplete until its screen (loaded with the step) says
+  // otherwise: the previous step's answer must not let Next save a screen that is not there yet.
   if (lockedForStep !== step) {
     setLockedForStep(step);
     setNextLocked(false);
+    setIncomplete(true);
   }
   useEffect(() => {
     const name = stepAnalyticsName(step);
