@@ -153,11 +153,13 @@ test.describe('moving through the wizard', () => {
     const heading = wizard(page).locator('h1').first();
     let previousHeading = '';
     for (let step = 8; step < 18; step++) {
-      // Each screen loads with its step and counts as incomplete until it is there (its question has
-      // replaced the previous one); the sectors step also waits for its lists, which bring its rows.
+      // Each step's screen loads with it and counts as incomplete until it is there: Next counts once
+      // its question has replaced the previous one and shows; the sectors step also waits for its
+      // lists, which bring its stored rows.
       await expect(heading).toBeAttached();
       await expect(heading).not.toHaveText(previousHeading);
       previousHeading = (await heading.textContent()) ?? '';
+      await screenShown(page);
       if (step === 9) await expect(page.locator('[data-cy="sectorial-row"]')).toHaveCount(1);
       await nextButton(page).click();
       await expectStep(page, step + 1);
