@@ -1,25 +1,18 @@
 import Box from '@mui/material/Box';
-import Stack from '@mui/material/Stack';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ContextualExpertiseSlider } from '../../../Gestion/Profile/ContextualExpertises/ContextualExpertiseSlider';
+import { ContextualExpertiseSliders } from '../../../Gestion/Profile/ContextualExpertises/ContextualExpertiseSliders';
 import {
-  CONTEXTUAL_DATA_TYPE,
-  CONTEXTUAL_EXPERTISES,
-  contextualLabelKey,
   contextualValuesByName,
   type ContextualKey,
 } from '../../../Gestion/Profile/ContextualExpertises/contextualExpertises';
 import { ShowPreviewCV } from '../../../Gestion/ShowPreviewCV/ShowPreviewCV';
 import { ShowBody } from '../../../Helpers/Animation/ShowBody';
 import { BotHelper } from '../../../Helpers/Bot/BotHelper';
-import { SliderValidator, type ValidatedSliderProps } from '../../../Helpers/Validator/SliderValidator';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
 import { StepQuestion } from '../StepQuestion';
-
-const Slider = ContextualExpertiseSlider as unknown as ComponentType<ValidatedSliderProps>;
 
 /** Step 11: the manager's experience of six business situations, each rated from 1 to 5. */
 export function ContextualExpertisesStep({ me, displayNotification }: AcquisitionStepParams) {
@@ -35,7 +28,7 @@ export function ContextualExpertisesStep({ me, displayNotification }: Acquisitio
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const change = (key: ContextualKey) => (_event: Event, value: number) =>
+  const change = (key: ContextualKey, value: number) =>
     setValues((current) => ({ ...current, [key]: value }));
 
   return (
@@ -43,19 +36,9 @@ export function ContextualExpertisesStep({ me, displayNotification }: Acquisitio
       <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 }}>
         <StepQuestion text={t('acquisition.contextualExpertise.question.1')} />
         <ShowBody DelayShowbBody={1800}>
-          <Stack spacing={{ xs: 3, md: 1.5 }} sx={{ mb: 3 }}>
-            {CONTEXTUAL_EXPERTISES.map(({ key }) => (
-              <SliderValidator
-                key={key}
-                data-type={CONTEXTUAL_DATA_TYPE}
-                data-name={key}
-                SliderComponent={Slider}
-                label={t(contextualLabelKey(key))}
-                value={values[key]}
-                onChange={change(key)}
-              />
-            ))}
-          </Stack>
+          <Box sx={{ mb: 3 }}>
+            <ContextualExpertiseSliders values={values} onChange={change} spacing={{ xs: 3, md: 1.5 }} />
+          </Box>
         </ShowBody>
         <ShowBody DelayShowbBody={1500}>
           <BotHelper

@@ -65,6 +65,7 @@ export function TypeCompanyStep({ me, displayNotification }: AcquisitionStepPara
                   checked={choice.selection.includes(sugarKey)}
                   onToggle={toggle}
                   fill
+                  labelSize={14}
                 />
               </Grid>
             ))}
