@@ -66,12 +66,10 @@ export function StepperFormPage() {
   });
   const handleFinalSubmit = useFinalSubmit();
 
-  // Each new step opens with Next usable, and incomplete until its screen (loaded with the step) says
-  // otherwise: the previous step's answer must not let Next save a screen that is not there yet.
+  // Each new step opens with Next usable.
   if (lockedForStep !== step) {
     setLockedForStep(step);
     setNextLocked(false);
-    setIncomplete(true);
   }
   useEffect(() => {
     const name = stepAnalyticsName(step);
