@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { CHROMIUM_ARGS } from './e2e/support/chromiumArgs';
 import { e2ePorts, e2eWorkers } from './e2e/support/env';
 import { requireChromium } from './scripts/chromium.mjs';
 
@@ -22,14 +23,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: requireChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   projects: [

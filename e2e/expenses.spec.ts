@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
+import { chooseExpenseType, typeDayOfThisMonth } from './support/expenseForm';
 
 // The expense tab of Claire's "cra_frais" mission: this month is open and holds two lines (a train
 // ticket of 118.40 € and a hotel night of 145.00 €); the mission ends on the 20th.
@@ -40,16 +41,6 @@ async function openList(page: Page) {
   await expect(page.locator('[data-cy="total-expenses"] [data-cy="data-value"]')).toHaveText('2');
 }
 
-async function typeDate(page: Page, day: string) {
-  await page.getByRole('group', { name: /Sélectionnez une date/ }).click();
-  await page.keyboard.type(`${day}${MM}${YYYY}`);
-}
-
-async function chooseType(page: Page, label: string) {
-  await page.locator('#typeFraisC').click();
-  await page.getByRole('option', { name: label, exact: true }).click();
-}
-
 async function lineAction(page: Page, index: number, action: 'btn-edit' | 'btn-trash', testInfo: TestInfo) {
   const line = page.locator('[data-cy="expense-line"]').nth(index);
   if (isPhone(testInfo)) {
@@ -72,8 +63,8 @@ test.describe('the expense list', () => {
 
     await page.locator('[data-cy="btn-add-manual"]').click();
     await expect(page).toHaveURL(/\/expense\/new$/);
-    await typeDate(page, '05');
-    await chooseType(page, 'Hôtel');
+    await typeDayOfThisMonth(page, '05');
+    await chooseExpenseType(page, 'Hôtel');
     await page.locator('#fraisHtC').fill('120');
     await page.locator('#fraisTtcC').fill('100');
     await expect(page.getByText('Le montant HT ne peut pas dépasser le montant TTC')).toBeVisible();
@@ -113,7 +104,7 @@ test.describe('the expense list', () => {
   }) => {
     await openList(page);
     await page.locator('[data-cy="btn-add-manual"]').click();
-    await chooseType(page, 'Indemnité kilométrique');
+    await chooseExpenseType(page, 'Indemnité kilométrique');
     const km = page.locator('#fraisKmC');
     await km.pressSequentially('100');
     await expect(page.locator('#fraisTtcC')).toHaveValue('66.10');
@@ -122,7 +113,7 @@ test.describe('the expense list', () => {
     await km.fill('7');
     await expect(page.locator('#fraisTtcC')).toHaveValue('4.63');
     // After the mission's last day (the 20th).
-    await typeDate(page, '25');
+    await typeDayOfThisMonth(page, '25');
     await expect(
       page.getByText('Vous devez saisir une date comprise dans la période de votre mission'),
     ).toBeVisible();
@@ -149,8 +140,8 @@ test.describe('the expense list', () => {
     );
     expect(train).toBeDefined();
     await page.locator('[data-cy="btn-add-manual"]').click();
-    await typeDate(page, train!.activeDate.slice(8, 10));
-    await chooseType(page, 'Billet de train');
+    await typeDayOfThisMonth(page, train!.activeDate.slice(8, 10));
+    await chooseExpenseType(page, 'Billet de train');
     await page.locator('#fraisTtcC').fill('118.40');
     await page.locator('[data-cy="btn-add-and-continue"]').click();
     await expect(page.getByText('Risque de doublon')).toBeVisible();
@@ -228,8 +219,8 @@ test.describe('receipts', () => {
     await input.setInputFiles({ name: 'ticket.png', mimeType: 'image/png', buffer: PNG });
     await expect(page).toHaveURL(/\/expense\/new$/);
     await expect(page.locator('[data-cy="receipt-thumbnail"]')).toBeVisible();
-    await typeDate(page, '06');
-    await chooseType(page, 'Taxi');
+    await typeDayOfThisMonth(page, '06');
+    await chooseExpenseType(page, 'Taxi');
     await page.locator('#fraisTtcC').fill('23.5');
     await shot(page, testInfo, 'create-with-receipt');
     await page.locator('[data-cy="btn-save"]').click();

@@ -4,15 +4,17 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { devserver } from './support/devserver';
 import {
   backButton,
-  expectRefused,
-  expectStep,
+  expectNextRefused as expectRefused,
+  expectWizardStep as expectStep,
   fadedIn,
+  FUNNEL_ACCOUNT,
   FUNNEL_ACCOUNT_ID,
   nextButton,
-  openStep,
+  openWizardStep,
   stepSaves,
-  stepScreenshot,
-} from './support/funnelSteps';
+  wizardScreenshot as stepScreenshot,
+  type StoredAnswers,
+} from './support/wizard';
 import { chooseOption, expectChosen } from './support/profilePages';
 
 // The wizard's second chapter after its opening screen: business sectors (step 9), types of
@@ -25,6 +27,21 @@ const SAVE_FAILED = "Vos réponses n'ont pas pu être enregistrées.";
 test.beforeEach(async () => {
   await devserver.reset();
 });
+
+type StoredLists = Pick<
+  Parameters<typeof devserver.setFunnelState>[1],
+  'expertisesSectorial' | 'contextualExpertises'
+>;
+
+/** Opens the wizard at `step` with the given answers and lists stored. */
+async function openStep(
+  page: Page,
+  step: number,
+  { managerInfosTmp, ...lists }: StoredLists & { managerInfosTmp?: StoredAnswers } = {},
+) {
+  if (Object.keys(lists).length > 0) await devserver.setFunnelState(FUNNEL_ACCOUNT.email, lists);
+  await openWizardStep(page, step, managerInfosTmp);
+}
 
 const countMessage = (page: Page) => page.locator('[data-cy="choice-count-message"]');
 

@@ -60,8 +60,7 @@ test.describe('the funnel guard', () => {
       await expect(page).toHaveURL(new RegExp(`${expected}$`));
       if (expected === '/register') await expectStep(page, 5);
       else {
-        const shown =
-          expected === '/upload' ? 'funnel-page-upload' : `funnel-placeholder-${expected.slice(1)}`;
+        const shown = expected === '/upload' ? 'funnel-page-upload' : `funnel-page-${expected.slice(1)}`;
         await expect(page.locator(`[data-cy="${shown}"]`)).toBeVisible();
       }
     });
@@ -135,7 +134,7 @@ test.describe('moving through the wizard', () => {
     await expectStep(page, 0);
     await backButton(page).click();
     await expect(page).toHaveURL(/\/address$/);
-    await expect(page.locator('[data-cy="funnel-placeholder-address"]')).toBeVisible();
+    await expect(page.locator('[data-cy="funnel-page-address"]')).toBeVisible();
     expect(await saves()).toEqual([]);
   });
 

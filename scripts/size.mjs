@@ -19,6 +19,8 @@ const PAGES = [
   { path: '/messages', budget: 400 * KIB, signedIn: true },
   // A funnel page: the wizard, for a new manager placed at one of its steps.
   { path: '/register', budget: 400 * KIB, signedIn: true, account: FUNNEL_MANAGER, funnelStep: 5 },
+  // The contact details page, whose phone input and date picker come only when reached.
+  { path: '/address', budget: 400 * KIB, signedIn: true, account: FUNNEL_MANAGER, funnelStep: 100 },
 ];
 
 // The pages are measured against a running stand-in server, so that they show what a visitor sees

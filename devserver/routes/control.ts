@@ -4,8 +4,9 @@ import { parseFault } from '../faults';
 import { claimsOf } from '../graphql/resolvers/auth';
 import { HttpError, readJson, sendJson, type RouteModule } from '../http';
 import { isRecord } from '../files/http';
-import type { NamedValue, SectorRecord } from '../model';
+import type { AccountType, NamedValue, SectorRecord } from '../model';
 import { managerInfos as emptyManagerInfos } from '../seed/builders';
+
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Stored sectors as the account keeps them; `origin` defaults to the manager's own. */
@@ -31,6 +32,15 @@ function storedRatings(input: unknown): NamedValue[] {
     origin: textOf(entry.origin) || 'gestion',
   }));
 }
+
+const ACCOUNT_TYPES: readonly AccountType[] = [
+  'APPLE',
+  'CLASSIC',
+  'GOOGLE',
+  'LIGHT',
+  'LINKEDIN',
+  'MICROSOFT',
+];
 
 /** A back-office sign-in-as address for a manager, signed by the seeded administrator. */
 export async function signinAsLink(
@@ -107,10 +117,10 @@ export const controlRoutes: RouteModule = (app) => [
   },
   {
     // Places a seeded manager somewhere in the funnel: { email, stepSignup?, active?, managerInfosTmp?,
-    // consentsAnswered?, expertisesSectorial?, contextualExpertises?, cvFilenameFr? } (the answers are
-    // merged into the stored ones, the lists replace the stored ones, cvFilenameFr names a French CV
-    // already stored; consentsAnswered answers the statistics question and accepts the data-protection
-    // policy, so that no question covers the page).
+    // consentsAnswered?, accountType?, expertisesSectorial?, contextualExpertises?, cvFilenameFr? } (the
+    // answers are merged into the stored ones, the lists replace the stored ones, cvFilenameFr names a
+    // French CV already stored; consentsAnswered answers the statistics question and accepts the
+    // data-protection policy, so that no question covers the page).
     method: 'POST',
     path: '/__control/funnel-state',
     ownFaults: true,
@@ -124,6 +134,7 @@ export const controlRoutes: RouteModule = (app) => [
         expertisesSectorial?: unknown;
         contextualExpertises?: unknown;
         cvFilenameFr?: unknown;
+        accountType?: unknown;
       };
       const user = app.store.userByEmail(typeof body.email === 'string' ? body.email : '');
       if (!user) throw new HttpError(404, 'Unknown manager');
@@ -133,6 +144,11 @@ export const controlRoutes: RouteModule = (app) => [
         user.stepSignup = body.stepSignup;
       }
       if (body.active !== undefined) user.active = body.active ? 1 : 0;
+      if (body.accountType !== undefined) {
+        if (!ACCOUNT_TYPES.includes(body.accountType as AccountType))
+          throw new HttpError(400, `"accountType" must be one of ${ACCOUNT_TYPES.join(', ')}`);
+        user.accountType = body.accountType as AccountType;
+      }
       if (body.managerInfosTmp !== undefined) {
         if (!body.managerInfosTmp || typeof body.managerInfosTmp !== 'object')
           throw new HttpError(400, '"managerInfosTmp" must be an object');

@@ -34,6 +34,7 @@ export const devserver = {
       contextualExpertises?: { name: string; value: number | null; origin?: string }[];
       /** The stored name of a French CV the account already has ("" for none). */
       cvFilenameFr?: string;
+      accountType?: 'APPLE' | 'CLASSIC' | 'GOOGLE' | 'LIGHT' | 'LINKEDIN' | 'MICROSOFT';
     },
   ): Promise<void> {
     await post('/__control/funnel-state', { email, ...state });

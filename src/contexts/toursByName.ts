@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
 /** Names under which screens start a guided tour. */
 export const TOUR_NAMES = {
@@ -24,19 +24,34 @@ export function asTourComponent<P extends { run: boolean }>(component: Component
   return component as unknown as TourComponent;
 }
 
-// Stand-in for a tour whose screens are not in the application yet: it shows nothing.
-const noTour: TourComponent = () => null;
+/**
+ * A tour fetched, with the tour library, the first time it runs: registering it (which every missions
+ * page does as it opens) costs nothing until the manager asks for it.
+ */
+function lazyTour<P extends { run: boolean }>(load: () => Promise<ComponentType<P>>): TourComponent {
+  const Tour = lazy(() => load().then((component) => ({ default: asTourComponent(component) })));
+  return function LazyTour(inputs: TourInputs) {
+    return inputs.run ? createElement(Tour, inputs) : null;
+  };
+}
 
 /**
- * The tours `TutorialProvider` can show, by name. An entry may be lazily loaded
- * (`lazy(() => import(...).then((m) => ({ default: asTourComponent(m.MissionTour) })))`): the provider
- * renders it inside its own suspense boundary, so the tour library stays out of the first page.
+ * The tours `TutorialProvider` can show, by name. They are the missions area's, loaded lazily: the
+ * provider renders them inside its own suspense boundary, so the tour library stays out of the first page.
  */
 export const TOURS_BY_NAME: Readonly<Record<TourName, TourComponent>> = {
-  [TOUR_NAMES.MISSION]: noTour,
-  [TOUR_NAMES.ACTIVITY]: noTour,
-  [TOUR_NAMES.EXPENSE]: noTour,
-  [TOUR_NAMES.FUNNEL]: noTour,
+  [TOUR_NAMES.MISSION]: lazyTour(() =>
+    import('../Gestion/Missions/Tours/MissionTour').then((module) => module.MissionTour),
+  ),
+  [TOUR_NAMES.ACTIVITY]: lazyTour(() =>
+    import('../Gestion/Missions/Tours/ActivityTour').then((module) => module.ActivityTour),
+  ),
+  [TOUR_NAMES.EXPENSE]: lazyTour(() =>
+    import('../Gestion/Missions/Tours/ExpenseTour').then((module) => module.ExpenseTour),
+  ),
+  [TOUR_NAMES.FUNNEL]: lazyTour(() =>
+    import('../Gestion/Missions/Tours/SubmitReportsTour').then((module) => module.SubmitReportsTour),
+  ),
 };
 
 export function isTourName(name: unknown): name is TourName {

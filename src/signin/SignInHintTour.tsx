@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { EVENTS, Joyride, STATUS, type EventData, type Options, type Step } from 'react-joyride';
-import { GuideTourTooltip, useGuideTourLocale } from '../Helpers/Tour/GuideTourTooltip';
+import { EVENTS, STATUS, type EventData, type Options, type Step } from 'react-joyride';
+import { GuideTour } from '../Helpers/Tour/GuideTour';
 import { SIGN_IN_TOURS, type SignInTourName } from './signInHints';
 import { SIGN_IN_TOUR_ANCHORS } from './signInTourAnchors';
 
@@ -52,7 +52,6 @@ const TOUR_OPTIONS: Record<SignInTourName, Partial<Options>> = {
 /** One guided tour of the sign-in page's hints; loaded only when a hint needs it. */
 export function SignInHintTour({ tour, stepKeys, onTourEnd, onNoAccountAnswer }: SignInHintTourProps) {
   const { t } = useTranslation();
-  const locale = useGuideTourLocale();
 
   const steps = useMemo<Step[]>(() => {
     if (tour === SIGN_IN_TOURS.NO_ACCOUNT) {
@@ -102,17 +101,13 @@ export function SignInHintTour({ tour, stepKeys, onTourEnd, onNoAccountAnswer }:
   };
 
   return (
-    <Joyride
+    <GuideTour
       run
       continuous
       steps={steps}
       scrollToFirstStep={tour !== SIGN_IN_TOURS.NO_ACCOUNT}
-      tooltipComponent={GuideTourTooltip}
-      locale={locale}
       onEvent={handleEvent}
       options={{ ...TOUR_OPTIONS[tour], skipBeacon: true, zIndex: SIGN_IN_TOUR_LAYER }}
-      // The tooltip jumps to its place instead of fading in.
-      styles={{ floater: { transition: 'none' } }}
     />
   );
 }

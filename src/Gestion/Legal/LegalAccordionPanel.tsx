@@ -10,6 +10,7 @@ export interface LegalAccordionPanelProps {
   /** A `LegalAccordionHeader`, then a `LegalAccordionBody`. */
   children: NonNullable<ReactNode>;
   className?: string;
+  'data-cy'?: string;
 }
 
 /** One collapsible panel of the data-protection policy; its body exists only while it is open. */
@@ -19,6 +20,7 @@ export function LegalAccordionPanel({
   elevation = 0,
   children,
   className,
+  'data-cy': dataCy,
 }: LegalAccordionPanelProps) {
   return (
     <Accordion
@@ -28,6 +30,7 @@ export function LegalAccordionPanel({
       disableGutters
       square
       className={className}
+      data-cy={dataCy}
       slotProps={{ transition: { unmountOnExit: true } }}
       sx={{
         bgcolor: 'common.white',

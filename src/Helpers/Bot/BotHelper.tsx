@@ -22,6 +22,8 @@ export interface BotHelperProps {
   firstText: string;
   secondText?: string;
   thirdText?: string;
+  /** Values interpolated into the messages; escaped, so that they show as typed and never as markup. */
+  textValues?: Record<string, unknown>;
   /** Functional-perimeter code of the adviser to show. */
   avatar?: string;
   /** Shows the job line under the name. */
@@ -57,9 +59,14 @@ const ROWS_COLLAPSE_MS = 1000;
  * A message's text: the translation of its key. An entry left empty in the tables means "no message";
  * a text that is not a key is shown as it stands.
  */
-function messageText(t: TFunction, i18n: I18n, text: string | undefined): string {
+function messageText(
+  t: TFunction,
+  i18n: I18n,
+  text: string | undefined,
+  values?: Record<string, unknown>,
+): string {
   if (!text) return '';
-  if (i18n.exists(text)) return t(text);
+  if (i18n.exists(text)) return t(text, { ...values, interpolation: { escapeValue: true } });
   for (const language of i18n.languages ?? [i18n.language]) {
     const raw: unknown = i18n.getResource(language, 'translation', text);
     if (typeof raw === 'string') return raw;
@@ -86,6 +93,7 @@ export function BotHelper({
   firstText,
   secondText = '',
   thirdText = '',
+  textValues,
   avatar = DEFAULT_ADVISER_CODE,
   showJob = false,
   typing = false,
@@ -197,7 +205,7 @@ export function BotHelper({
     if (managerHadClosed && showDots) setShowDots(false);
   };
 
-  const messages = [firstText, secondText, thirdText].map((text) => messageText(t, i18n, text));
+  const messages = [firstText, secondText, thirdText].map((text) => messageText(t, i18n, text, textValues));
   const run = typingRun(messages[0], messages[1], messages[2]);
   const paragraph = (text: string, index: number) => (
     <Typography key={index} component="p" variant="body2" sx={{ m: 0, mb: 1 }}>

@@ -9,6 +9,9 @@ import type { Locale, TooltipRenderProps } from 'react-joyride';
 
 export type GuideTourTooltipProps = TooltipRenderProps;
 
+/** The room kept between a tooltip and the edges of the window (px). */
+export const GUIDE_TOUR_EDGE = 12;
+
 /** The tour texts of the interface language, for the `locale` of a tour (the buttons' names). */
 export function useGuideTourLocale(): Locale {
   const { t } = useTranslation();
@@ -62,7 +65,7 @@ export function GuideTourTooltip({
         position: 'relative',
         boxSizing: 'border-box',
         width: 360,
-        maxWidth: 'calc(100vw - 24px)',
+        maxWidth: `calc(100vw - ${2 * GUIDE_TOUR_EDGE}px)`,
         p: '20px 20px 16px',
         borderRadius: '12px',
         backgroundColor: theme.palette.common.white,
@@ -98,28 +101,54 @@ export function GuideTourTooltip({
         {content}
       </Box>
       {hasFooter ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '16px' }}>
+        // On a narrow screen the buttons go to a line of their own rather than out of the box.
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px', mt: '16px' }}>
           {showProgress && continuous && size > 1 ? (
-            <Typography component="span" sx={{ fontSize: 12, color: 'primary.desaturated' }}>
+            <Typography
+              component="span"
+              sx={{ fontSize: 12, color: 'primary.desaturated', whiteSpace: 'nowrap' }}
+            >
               {t('tuto.tooltip.progress', { current: index + 1, total: size })}
             </Typography>
           ) : null}
-          <Box sx={{ flex: 1 }} />
-          {showSkip ? (
-            <Button {...skip} type="button" variant="text" size="small" sx={{ color: 'primary.desaturated' }}>
-              {skipLabel}
-            </Button>
-          ) : null}
-          {showBack ? (
-            <Button {...back} type="button" variant="outlined" size="small">
-              {backLabel}
-            </Button>
-          ) : null}
-          {showPrimary ? (
-            <Button {...primary} type="button" variant="contained" size="small" data-cy="guide-tour-primary">
-              {primaryLabel}
-            </Button>
-          ) : null}
+          <Box
+            sx={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              justifyContent: 'flex-end',
+              gap: '8px',
+              ml: 'auto',
+              '& > button': { whiteSpace: 'nowrap' },
+            }}
+          >
+            {showSkip ? (
+              <Button
+                {...skip}
+                type="button"
+                variant="text"
+                size="small"
+                sx={{ color: 'primary.desaturated' }}
+              >
+                {skipLabel}
+              </Button>
+            ) : null}
+            {showBack ? (
+              <Button {...back} type="button" variant="outlined" size="small">
+                {backLabel}
+              </Button>
+            ) : null}
+            {showPrimary ? (
+              <Button
+                {...primary}
+                type="button"
+                variant="contained"
+                size="small"
+                data-cy="guide-tour-primary"
+              >
+                {primaryLabel}
+              </Button>
+            ) : null}
+          </Box>
         </Box>
       ) : null}
     </Box>

@@ -59,6 +59,14 @@ export function latestBirthDate(today: Date = new Date()): Date {
   return startOfDay(subYears(today, MINIMUM_AGE));
 }
 
+/**
+ * Bounds of the birth-date pickers: the day an empty calendar starts on, and the latest birth date
+ * accepted (fixed when the application loads).
+ */
+export const BIRTH_DATE_BOUNDS = {
+  birthdate: { minDate: '1970-01-01', maxDate: latestBirthDate() },
+} as const;
+
 /** True when a person born that day is under 18 today; false when there is no valid date. */
 export function isUnderEighteen(birthDate: DateInput, today: Date = new Date()): boolean {
   const date = readDate(birthDate);

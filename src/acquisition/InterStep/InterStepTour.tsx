@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ACTIONS, EVENTS, Joyride, STATUS, type EventData, type Step } from 'react-joyride';
-import { GuideTourTooltip, useGuideTourLocale } from '../../Helpers/Tour/GuideTourTooltip';
+import { ACTIONS, EVENTS, STATUS, type EventData, type Step } from 'react-joyride';
+import { GuideTour } from '../../Helpers/Tour/GuideTour';
 import { hideForTour, restoreTourMoves, togglePreviewDrawer } from './interStepTourMoves';
 
 export interface InterStepTourProps {
@@ -17,7 +17,6 @@ const DRAWER_OPENING_MS = 500;
 /** The tour of the first chapter screen: the live CV preview, its drawer, and how to close it. */
 export function InterStepTour({ run, onEnd }: InterStepTourProps) {
   const { t } = useTranslation();
-  const locale = useGuideTourLocale();
   const [stepIndex, setStepIndex] = useState(0);
   const [paused, setPaused] = useState(false);
   const timer = useRef<number | undefined>(undefined);
@@ -58,16 +57,12 @@ export function InterStepTour({ run, onEnd }: InterStepTourProps) {
   };
 
   return (
-    <Joyride
+    <GuideTour
       run={run && !paused}
       steps={steps}
       stepIndex={stepIndex}
       continuous
       onEvent={onEvent}
-      tooltipComponent={GuideTourTooltip}
-      locale={locale}
-      // Tooltips appear at once.
-      styles={{ floater: { transition: 'none' } }}
       options={{
         buttons: ['back', 'skip', 'primary'],
         showProgress: true,

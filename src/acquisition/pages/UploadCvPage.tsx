@@ -16,13 +16,13 @@ import { USER_UPDATE_ACQUISITION } from '../../graphql/funnel';
 import { DELETE_ALL_DATA_MANAGER, MANAGE_UPLOADED_CV } from '../../graphql/profile';
 import { ME_WITHOUT_LEAD } from '../../graphql/user';
 import { ShowBody } from '../../Helpers/Animation/ShowBody';
-import { ShowTitle } from '../../Helpers/Animation/ShowTitle';
 import { BotHelper } from '../../Helpers/Bot/BotHelper';
 import { isAcceptedCvFile } from '../../Helpers/files/fileChecks';
 import { TimedMessageDialog } from '../../Helpers/Dialogs/TimedMessageDialog';
 import { PageBackground } from '../../Helpers/PageBackground';
 import { STEP_SIGNUP_ADDRESS } from '../../session/routes';
 import { AcquisitionHeader } from '../frame/AcquisitionHeader';
+import { FunnelIntroBand } from '../frame/FunnelIntroBand';
 import { CvFileButton } from '../CvFileButton';
 import { postCvFile } from '../postCvFile';
 
@@ -136,26 +136,10 @@ export function UploadCvPage() {
         <AcquisitionHeader me={me} />
       </Box>
       <Box component="main" data-cy="funnel-page-upload" sx={{ position: 'relative', zIndex: 12000, pb: 6 }}>
-        <Box
-          sx={{
-            position: 'relative',
-            zIndex: 14000,
-            width: { xs: '100%', md: '50%' },
-            bgcolor: 'primary.main',
-            color: 'common.white',
-            px: { xs: 3, md: 6 },
-            py: 4,
-          }}
-        >
-          <ShowTitle showLoader contrast>
-            <Typography variant="h1" sx={{ color: 'common.white', fontSize: { xs: 26, md: 34 } }}>
-              {t('acquisition.uploadCv.title', { name: me.managerInfosTmp?.firstName ?? '' })}
-            </Typography>
-            <Typography sx={{ mt: 1.5, color: 'common.white' }}>
-              {t('acquisition.uploadCv.subtitle')}
-            </Typography>
-          </ShowTitle>
-        </Box>
+        <FunnelIntroBand
+          title={t('acquisition.uploadCv.title', { name: me.managerInfosTmp?.firstName ?? '' })}
+          subtitle={t('acquisition.uploadCv.subtitle')}
+        />
         <ShowBody DelayShowbBody={BODY_DELAY_MS}>
           <Box
             sx={{

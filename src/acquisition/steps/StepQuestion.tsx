@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { ShowTitle } from '../../Helpers/Animation/ShowTitle';
 
 export interface StepQuestionProps {
-  /** The translated question. */
-  text: string;
+  /** The translated question (a text, or a rich text). */
+  text: ReactNode;
   /** Marks the answer as required. */
   required?: boolean;
   /** Drawn after the question (a note such as the number of choices). */

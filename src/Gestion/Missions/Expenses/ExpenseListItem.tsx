@@ -11,6 +11,7 @@ import MenuItem from '@mui/material/MenuItem';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { COLORS } from '../../../config/themeColors';
 import type { Expense } from '../../../graphql/types';
 import { DATE_FORMATS } from '../../../Helpers/dates/dateFormats';
 import { formatDate, parseServerDate } from '../../../Helpers/dates/dateHelpers';
@@ -46,7 +47,127 @@ export function ExpenseListItem({ expense, disabled, onEdit, onDelete }: Expense
     if (filename) setPreviewOpen(true);
   };
   const heading = (key: string) =>
-    desktop ? <Box sx={{ fontSize: 11, color: 'text.secondary' }}>{t(key)}</Box> : null;
+    desktop ? <Box sx={{ fontSize: 11, color: COLORS.PRIMARY_DESATURATED_DARK }}>{t(key)}</Box> : null;
+
+  const thumbnail = expense.thumbnail ? (
+    <ButtonBase
+      onClick={preview}
+      aria-label={t('gestion.expenseReport.list.visualize')}
+      sx={{ width: desktop ? 66 : 44, height: desktop ? 48 : 32, '&:hover': { opacity: 0.8 } }}
+    >
+      <Box
+        component="img"
+        src={expense.thumbnail}
+        alt=""
+        sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+    </ButtonBase>
+  ) : (
+    <Box
+      sx={{
+        width: desktop ? 66 : 44,
+        height: desktop ? 48 : 32,
+        bgcolor: 'background.simpleDataContainer',
+      }}
+    />
+  );
+  const type = (
+    <Box sx={desktop ? oneLine : undefined} data-cy="expense-type-frais">
+      {typeLabel ? t(typeLabel) : ''}
+    </Box>
+  );
+  const date = (
+    <Box sx={oneLine} data-cy="expense-activeDate">
+      {formatDate(parseServerDate(expense.activeDate), DATE_FORMATS.date.short, i18n.language)}
+    </Box>
+  );
+  const amount = (
+    <Box sx={oneLine} data-cy="expense-frais-ttc">
+      {`${formatAmount(expense.fraisTtcC)} € (TTC)`}
+    </Box>
+  );
+  const actions = (
+    <>
+      {desktop ? (
+        <>
+          <IconButton
+            aria-label={t('gestion.expenseReport.list.visualize')}
+            disabled={!filename}
+            onClick={preview}
+          >
+            <VisibilityIcon />
+          </IconButton>
+          <IconButton
+            aria-label={t('gestion.expenseReport.list.edit')}
+            data-cy="btn-edit"
+            disabled={locked}
+            onClick={() => onEdit(id)}
+          >
+            <EditIcon width={20} height={20} />
+          </IconButton>
+          <IconButton
+            aria-label={t('gestion.expenseReport.list.delete')}
+            data-cy="btn-trash"
+            disabled={locked}
+            onClick={() => onDelete(id)}
+          >
+            <DeleteIcon />
+          </IconButton>
+        </>
+      ) : (
+        <>
+          <IconButton
+            aria-label="more"
+            aria-controls={menuAnchor ? 'long-menu' : undefined}
+            aria-haspopup="true"
+            data-cy="btn-more"
+            onClick={(event) => setMenuAnchor(event.currentTarget)}
+          >
+            <MoreVertIcon />
+          </IconButton>
+          <Menu
+            id="long-menu"
+            anchorEl={menuAnchor}
+            open={Boolean(menuAnchor)}
+            onClose={() => setMenuAnchor(null)}
+          >
+            <MenuItem
+              disabled={locked}
+              data-cy="btn-edit"
+              onClick={() => {
+                setMenuAnchor(null);
+                onEdit(id);
+              }}
+            >
+              <ListItemIcon>
+                <EditIcon width={20} height={20} />
+              </ListItemIcon>
+              {t('gestion.expenseReport.list.edit')}
+            </MenuItem>
+            <MenuItem
+              disabled={locked}
+              data-cy="btn-trash"
+              onClick={() => {
+                setMenuAnchor(null);
+                onDelete(id);
+              }}
+            >
+              <ListItemIcon>
+                <DeleteIcon />
+              </ListItemIcon>
+              {t('gestion.expenseReport.list.delete')}
+            </MenuItem>
+            <MenuItem disabled={!filename} onClick={preview}>
+              <ListItemIcon>
+                <VisibilityIcon />
+              </ListItemIcon>
+              {t('gestion.expenseReport.list.visualize')}
+            </MenuItem>
+          </Menu>
+        </>
+      )}
+    </>
+  );
 
   return (
     <Box
@@ -54,130 +175,47 @@ export function ExpenseListItem({ expense, disabled, onEdit, onDelete }: Expense
       data-cy="expense-line"
       sx={{ bgcolor: 'common.white', listStyle: 'none', p: 1, mb: 1 }}
     >
-      <Grid container spacing={1} sx={{ alignItems: 'center' }}>
-        <Grid size={2}>
-          {expense.thumbnail ? (
-            <ButtonBase
-              onClick={preview}
-              aria-label={t('gestion.expenseReport.list.visualize')}
-              sx={{ width: desktop ? 66 : 44, height: desktop ? 48 : 32, '&:hover': { opacity: 0.8 } }}
-            >
-              <Box
-                component="img"
-                src={expense.thumbnail}
-                alt=""
-                sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-              />
-            </ButtonBase>
-          ) : (
+      {desktop ? (
+        <Grid container spacing={1} sx={{ alignItems: 'center' }}>
+          <Grid size={2}>{thumbnail}</Grid>
+          <Grid size={3}>
+            {heading('gestion.expense.list.fee')}
+            {type}
+          </Grid>
+          <Grid size={3}>
+            {heading('gestion.expense.list.date')}
+            {date}
+          </Grid>
+          <Grid size={2}>
+            {heading('gestion.expense.list.amount')}
+            {amount}
+          </Grid>
+          <Grid size={2} sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+            {actions}
+          </Grid>
+        </Grid>
+      ) : (
+        // Too narrow for four columns: the type on its own line, the date and amount under it.
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <Box sx={{ flex: '0 0 auto' }}>{thumbnail}</Box>
+          <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+            <Box sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{type}</Box>
             <Box
               sx={{
-                width: desktop ? 66 : 44,
-                height: desktop ? 48 : 32,
-                bgcolor: 'background.simpleDataContainer',
+                display: 'flex',
+                flexWrap: 'wrap',
+                columnGap: 1.5,
+                fontSize: 14,
+                color: COLORS.PRIMARY_DESATURATED_DARK,
               }}
-            />
-          )}
-        </Grid>
-        <Grid size={3}>
-          {heading('gestion.expense.list.fee')}
-          <Box sx={oneLine} data-cy="expense-type-frais">
-            {typeLabel ? t(typeLabel) : ''}
+            >
+              {date}
+              {amount}
+            </Box>
           </Box>
-        </Grid>
-        <Grid size={3}>
-          {heading('gestion.expense.list.date')}
-          <Box sx={oneLine} data-cy="expense-activeDate">
-            {formatDate(parseServerDate(expense.activeDate), DATE_FORMATS.date.short, i18n.language)}
-          </Box>
-        </Grid>
-        <Grid size={2}>
-          {heading('gestion.expense.list.amount')}
-          <Box sx={oneLine} data-cy="expense-frais-ttc">
-            {`${formatAmount(expense.fraisTtcC)} € (TTC)`}
-          </Box>
-        </Grid>
-        <Grid size={2} sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-          {desktop ? (
-            <>
-              <IconButton
-                aria-label={t('gestion.expenseReport.list.visualize')}
-                disabled={!filename}
-                onClick={preview}
-              >
-                <VisibilityIcon />
-              </IconButton>
-              <IconButton
-                aria-label={t('gestion.expenseReport.list.edit')}
-                data-cy="btn-edit"
-                disabled={locked}
-                onClick={() => onEdit(id)}
-              >
-                <EditIcon width={20} height={20} />
-              </IconButton>
-              <IconButton
-                aria-label={t('gestion.expenseReport.list.delete')}
-                data-cy="btn-trash"
-                disabled={locked}
-                onClick={() => onDelete(id)}
-              >
-                <DeleteIcon />
-              </IconButton>
-            </>
-          ) : (
-            <>
-              <IconButton
-                aria-label="more"
-                aria-controls={menuAnchor ? 'long-menu' : undefined}
-                aria-haspopup="true"
-                data-cy="btn-more"
-                onClick={(event) => setMenuAnchor(event.currentTarget)}
-              >
-                <MoreVertIcon />
-              </IconButton>
-              <Menu
-                id="long-menu"
-                anchorEl={menuAnchor}
-                open={Boolean(menuAnchor)}
-                onClose={() => setMenuAnchor(null)}
-              >
-                <MenuItem
-                  disabled={locked}
-                  data-cy="btn-edit"
-                  onClick={() => {
-                    setMenuAnchor(null);
-                    onEdit(id);
-                  }}
-                >
-                  <ListItemIcon>
-                    <EditIcon width={20} height={20} />
-                  </ListItemIcon>
-                  {t('gestion.expenseReport.list.edit')}
-                </MenuItem>
-                <MenuItem
-                  disabled={locked}
-                  data-cy="btn-trash"
-                  onClick={() => {
-                    setMenuAnchor(null);
-                    onDelete(id);
-                  }}
-                >
-                  <ListItemIcon>
-                    <DeleteIcon />
-                  </ListItemIcon>
-                  {t('gestion.expenseReport.list.delete')}
-                </MenuItem>
-                <MenuItem disabled={!filename} onClick={preview}>
-                  <ListItemIcon>
-                    <VisibilityIcon />
-                  </ListItemIcon>
-                  {t('gestion.expenseReport.list.visualize')}
-                </MenuItem>
-              </Menu>
-            </>
-          )}
-        </Grid>
-      </Grid>
+          <Box sx={{ flex: '0 0 auto' }}>{actions}</Box>
+        </Box>
+      )}
       {previewOpen && (
         <AttachmentPreviewDialog
           openDialog

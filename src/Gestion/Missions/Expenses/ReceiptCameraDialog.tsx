@@ -61,7 +61,9 @@ export function ReceiptCameraDialog({ onClose, saveDoc }: ReceiptCameraDialogPro
   const [area, setArea] = useState<Area | null>(null);
   const [saving, setSaving] = useState(false);
 
-  useEffect(() => window.scrollTo(0, 0), []);
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, []);
 
   const failed = () => {
     onClose();

@@ -5,6 +5,7 @@ import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useDropzone, type FileRejection } from 'react-dropzone';
 import { useTranslation } from 'react-i18next';
+import { COLORS } from '../../../config/themeColors';
 import { formatFileSize, MAX_RECEIPT_SIZE } from '../../../Helpers/files';
 
 export interface ReceiptDropzoneProps {
@@ -72,7 +73,7 @@ export function ReceiptDropzone({
         bgcolor: 'common.white',
         cursor: disabled ? 'default' : 'pointer',
         border: '1px dashed',
-        borderColor: 'text.secondary',
+        borderColor: COLORS.PRIMARY_DESATURATED,
         ...(isDragActive && {
           borderStyle: 'solid',
           borderColor: 'primary.main',
@@ -88,7 +89,7 @@ export function ReceiptDropzone({
       <Fab
         variant="extended"
         color="default"
-        aria-label="go to expense report"
+        // Named by its text, which it shows: a name of its own would hide that text from screen readers.
         disabled={disabled}
         sx={{ borderRadius: 100, gap: 1 }}
       >

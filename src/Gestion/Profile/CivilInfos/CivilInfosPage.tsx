@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { COLORS } from '../../../config/themeColors';
-import { isValidName } from '../../../Helpers/constants';
 import {
   birthDateReference,
   isDateValid,
@@ -16,11 +15,15 @@ import {
   latestBirthDate,
 } from '../../../Helpers/dates/dateHelpers';
 import { FormDialog } from '../../../Helpers/Dialogs/FormDialog';
-import { countryOfNumber, isPhoneNumberValid } from '../../../Helpers/Phone/phoneChecks';
+import {
+  FIXED_PHONE_RULES,
+  MOBILE_PHONE_RULES,
+  NAME_RULES,
+  registerContactRules,
+} from '../../../Helpers/Phone/contactRules';
 import { BlurValidatedTextField } from '../../../Helpers/Validator/BlurValidatedTextField';
 import { DeferredDateValidator } from '../../../Helpers/Validator/DeferredDateValidator';
 import { PhoneInputValidator } from '../../../Helpers/Validator/PhoneInputValidator';
-import { addValidationRule } from '../../../Helpers/Validator/rules';
 import { ProfileForm } from '../ProfileForm';
 import { ProfilePageLayout } from '../ProfilePageLayout';
 import { useProfilePage } from '../useProfilePage';
@@ -77,15 +80,10 @@ export function CivilInfosPage() {
   const countries = useRef<Partial<Record<PhoneField, string>>>({});
 
   useEffect(() => {
-    addValidationRule('isPhone', (value) => value === '' || value === undefined || isPhoneNumberValid(value));
-    addValidationRule('isValidMobilePhone', (value) => isPhoneNumberValid(value));
-    // A country is known once the field reported one, or when the number itself names it (the input
-    // reports that one as soon as it shows the number; it may not be drawn yet).
-    const hasCountry = async (field: PhoneField, value: unknown) =>
-      Boolean(countries.current[field]) || Boolean(await countryOfNumber(value));
-    addValidationRule('isMobileCountrySelected', (value) => hasCountry('phoneMobile', value));
-    addValidationRule('isPhoneCountrySelected', (value) => !value || hasCountry('phoneWork', value));
-    addValidationRule('isValidName', isValidName);
+    registerContactRules(() => ({
+      mobile: countries.current.phoneMobile,
+      fixed: countries.current.phoneWork,
+    }));
   }, []);
 
   const edit = (field: keyof CivilValues, value: unknown) => {
@@ -123,11 +121,7 @@ export function CivilInfosPage() {
     />
   );
   const required = { required: true, validators: ['required'], errorMessages: ['form.error.required'] };
-  const named = {
-    required: true,
-    validators: ['required', 'isValidName'],
-    errorMessages: ['form.error.required', 'form.error.invalidName'],
-  };
+  const named = { required: true, ...NAME_RULES };
   const phoneChange = (value: string, name: string) => {
     touched.current.add(name as PhoneField);
     edit(name as PhoneField, value);
@@ -232,12 +226,7 @@ export function CivilInfosPage() {
                   value={values.phoneMobile}
                   onPhoneChange={phoneChange}
                   onCountryChange={countryChange}
-                  validators={['required', 'isMobileCountrySelected', 'isValidMobilePhone']}
-                  errorMessages={[
-                    'form.error.required',
-                    'form.address.error.phoneCountry',
-                    'form.address.error.mobileNumber',
-                  ]}
+                  {...MOBILE_PHONE_RULES}
                 />
               </Grid>
               <Grid size={{ xs: 12, sm: 6 }}>
@@ -248,8 +237,7 @@ export function CivilInfosPage() {
                   value={values.phoneWork}
                   onPhoneChange={phoneChange}
                   onCountryChange={countryChange}
-                  validators={['isPhoneCountrySelected', 'isPhone']}
-                  errorMessages={['form.address.error.phoneCountry', 'form.error.number']}
+                  {...FIXED_PHONE_RULES}
                 />
               </Grid>
             </Grid>

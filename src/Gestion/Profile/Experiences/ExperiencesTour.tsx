@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Joyride, STATUS, type EventData, type Step } from 'react-joyride';
-import { GuideTourTooltip, useGuideTourLocale } from '../../../Helpers/Tour/GuideTourTooltip';
+import { STATUS, type EventData, type Step } from 'react-joyride';
+import { GuideTour } from '../../../Helpers/Tour/GuideTour';
 
 export interface ExperiencesTourProps {
   run: boolean;
@@ -17,7 +17,6 @@ const STEPS = [
 /** The tour of the add, edit and delete controls of the experiences page (loaded when first run). */
 export function ExperiencesTour({ run, onTourEnd }: ExperiencesTourProps) {
   const { t } = useTranslation();
-  const locale = useGuideTourLocale();
   const steps = useMemo<Step[]>(
     () =>
       STEPS.map((step) => ({
@@ -31,12 +30,10 @@ export function ExperiencesTour({ run, onTourEnd }: ExperiencesTourProps) {
     if (data.status === STATUS.FINISHED || data.status === STATUS.SKIPPED) onTourEnd();
   };
   return (
-    <Joyride
+    <GuideTour
       run={run}
       steps={steps}
       continuous
-      locale={locale}
-      tooltipComponent={GuideTourTooltip}
       onEvent={onEvent}
       scrollToFirstStep={false}
       options={{
@@ -48,8 +45,6 @@ export function ExperiencesTour({ run, onTourEnd }: ExperiencesTourProps) {
         skipScroll: true,
         zIndex: 13000,
       }}
-      // The tooltip jumps to its place instead of fading in.
-      styles={{ floater: { transition: 'none' } }}
     />
   );
 }

@@ -11,6 +11,7 @@ import {
   PERSONAL_EXPERTISE_MIN,
   personalExpertiseCounterLabelKey,
 } from './personalExpertisePoints';
+import { POINTS_BAR_CLEARANCE } from './PointsBar';
 
 export interface PersonalExpertiseCounterProps {
   sugarKey: string;
@@ -40,7 +41,14 @@ export function PersonalExpertiseCounter({
       role="listitem"
       className={fisrtElement ? 'second-step' : undefined}
       data-cy={`counter-${sugarKey}`}
-      sx={{ display: 'flex', alignItems: 'center', height: 70, px: 2 }}
+      // Scrolled into view, a row stops below the points bar that stays over the list.
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 70,
+        px: 2,
+        scrollMarginTop: `var(${POINTS_BAR_CLEARANCE}, 0px)`,
+      }}
     >
       <Typography
         id={labelId}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { COLORS } from '../../../config/themeColors';
 
@@ -20,7 +20,17 @@ function scrollingParent(node: HTMLElement | null): HTMLElement | Window {
   return window;
 }
 
-/** The points still to spend, kept in view while the page scrolls under it. */
+/** The custom property, set on the bar's parent, that holds how far below the top of the scrolled area it reaches. */
+export const POINTS_BAR_CLEARANCE = '--points-bar-clearance';
+
+/** Room kept between the bar and a row scrolled into view under it (px). */
+const CLEARANCE_GAP = 8;
+
+/**
+ * The points still to spend, kept in view while the page scrolls under it. How far it reaches down is
+ * published on its parent, so that a row scrolled into view (by the tour, or by the keyboard's focus)
+ * stops below the bar instead of under it.
+ */
 export function PointsBar({ left, acquisition }: PointsBarProps) {
   const { t } = useTranslation();
   const anchor = useRef<HTMLDivElement>(null);
@@ -32,6 +42,26 @@ export function PointsBar({ left, acquisition }: PointsBarProps) {
     target.addEventListener('scroll', read, { passive: true });
     return () => target.removeEventListener('scroll', read);
   }, []);
+
+  useLayoutEffect(() => {
+    const bar = anchor.current;
+    const holder = bar?.parentElement;
+    if (!bar || !holder) return undefined;
+    const target = scrollingParent(bar);
+    const publish = () => {
+      const framePadding =
+        target instanceof Window ? 0 : parseFloat(getComputedStyle(target).paddingTop) || 0;
+      const stickyTop = parseFloat(getComputedStyle(bar).top) || 0;
+      holder.style.setProperty(
+        POINTS_BAR_CLEARANCE,
+        `${Math.ceil(framePadding + stickyTop + bar.offsetHeight + CLEARANCE_GAP)}px`,
+      );
+    };
+    publish();
+    const observer = new ResizeObserver(publish);
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, [scrolled]);
 
   return (
     <Box

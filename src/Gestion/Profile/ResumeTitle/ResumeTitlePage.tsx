@@ -1,15 +1,12 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { TextValidator } from '../../../Helpers/Validator/TextValidator';
 import { valuesById } from '../profileFields';
 import { ProfileForm } from '../ProfileForm';
 import { ProfilePageLayout } from '../ProfilePageLayout';
 import { useProfilePage } from '../useProfilePage';
-import { CharactersLeft } from './CharactersLeft';
-
-export const CV_TITLE_MAX_LENGTH = 100;
-export const CV_SUMMARY_MAX_LENGTH = 700;
+import { CountedTextField } from './CountedTextField';
+import { CV_SUMMARY_MAX_LENGTH, CV_TITLE_MAX_LENGTH } from './cvTextLimits';
 
 /** The title and the short summary that head the manager's enriched CV. */
 export function ResumeTitlePage() {
@@ -30,42 +27,27 @@ export function ResumeTitlePage() {
       <ProfileForm page={page} onSubmit={save} maxWidth={633}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Box>
-            <TextValidator
+            <CountedTextField
               id="kx3CvTitreC"
-              name="kx3CvTitreC"
               label={t('gestion.resumeAndTitle.question.2')}
-              variant="filled"
-              fullWidth
               autoFocus
               value={title}
-              onChange={(event) => setTitle(event.target.value)}
-              slotProps={{
-                htmlInput: { maxLength: CV_TITLE_MAX_LENGTH, 'aria-describedby': 'kx3CvTitreC-left' },
-              }}
+              onTextChange={setTitle}
+              maxLength={CV_TITLE_MAX_LENGTH}
             />
-            <CharactersLeft id="kx3CvTitreC-left" left={CV_TITLE_MAX_LENGTH - title.length} />
           </Box>
           <Box>
-            <TextValidator
+            <CountedTextField
               id="kx3ResumeCvEnrichiC"
-              name="kx3ResumeCvEnrichiC"
               label={t('gestion.resumeAndTitle.question.3')}
-              variant="filled"
-              fullWidth
               multiline
               minRows={10}
               maxRows={10}
               value={summary}
-              onChange={(event) => setSummary(event.target.value)}
+              onTextChange={setSummary}
+              maxLength={CV_SUMMARY_MAX_LENGTH}
               sx={{ '& .MuiFilledInput-root': { bgcolor: 'common.white' } }}
-              slotProps={{
-                htmlInput: {
-                  maxLength: CV_SUMMARY_MAX_LENGTH,
-                  'aria-describedby': 'kx3ResumeCvEnrichiC-left',
-                },
-              }}
             />
-            <CharactersLeft id="kx3ResumeCvEnrichiC-left" left={CV_SUMMARY_MAX_LENGTH - summary.length} />
           </Box>
         </Box>
       </ProfileForm>

@@ -1,7 +1,5 @@
 import { useQuery } from '@apollo/client/react';
 import Box from '@mui/material/Box';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChoiceCountMessage } from '../../../Gestion/Profile/Company/ChoiceCountMessage';
@@ -13,13 +11,13 @@ import {
   sectorListKey,
   type SectorialRow,
 } from '../../../Gestion/Profile/SectorialExpertises/sectorialRows';
-import { ShowPreviewCV } from '../../../Gestion/ShowPreviewCV/ShowPreviewCV';
 import { GET_EXPERTISES_SECTORIAL_LIST } from '../../../graphql/lists';
 import type { ExpertiseSectorial, ExpertiseSectorialList } from '../../../graphql/types';
 import { ShowBody } from '../../../Helpers/Animation/ShowBody';
 import { BotHelper } from '../../../Helpers/Bot/BotHelper';
 import { AddButton } from '../../../Helpers/Buttons/AddButton';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
+import { QuestionStepLayout } from '../QuestionStepLayout';
 import { StepQuestion } from '../StepQuestion';
 import { rowsOfStoredSectors, sectorialStepState } from './sectorialStepRows';
 
@@ -31,8 +29,6 @@ export function SectorialExpertisesStep({
   disabledErrors,
 }: AcquisitionStepParams) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const smUp = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
   // A fresh list each time the step opens.
   const { data } = useQuery<{ expertisesSectorialList?: ExpertiseSectorialList | null }>(
     GET_EXPERTISES_SECTORIAL_LIST,
@@ -68,56 +64,53 @@ export function SectorialExpertisesStep({
   };
 
   return (
-    <Box data-cy="step-sectorial-expertises" sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
-      <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 }}>
-        <StepQuestion
-          text={t('acquisition.sectorialExpertises.question.1')}
-          required
-          note={<ChoiceCountMessage message={t(state.message.key, { num: state.message.num })} />}
-        />
-        <ShowBody DelayShowbBody={1500}>
-          {loaded ? (
-            <Box sx={{ mt: 2 }}>
-              {rows.map((row, index) => (
-                <SectorialRowFields
-                  key={index}
-                  area="acquisition"
-                  row={row}
-                  index={index}
-                  subSectors={subSectorsOf(row)}
-                  invalid={activeErrors && row.value === 0}
-                  removable={rows.length > 1}
-                  onSector={(value) => setRow(index, chooseSector(row, value))}
-                  onSubSector={(cplt) => setRow(index, { ...row, cplt })}
-                  onRemove={() => setRows((current) => current.filter((_, i) => i !== index))}
-                />
-              ))}
-            </Box>
-          ) : null}
-        </ShowBody>
-        <ShowBody DelayShowbBody={1500}>
-          <Box sx={{ mb: 3 }}>
-            <AddButton
-              condition={() => rows.length < MAX_SECTORIAL_ROWS}
-              handlefunc={() => setRows((current) => [...current, EMPTY_SECTORIAL_ROW])}
-              buttonText={t('acquisition.sectorialExpertises.sectorialExpertise.add')}
-              disabled={!loaded || state.addDisabled}
-            />
+    <QuestionStepLayout data-cy="step-sectorial-expertises" preview={loaded}>
+      <StepQuestion
+        text={t('acquisition.sectorialExpertises.question.1')}
+        required
+        note={<ChoiceCountMessage message={t(state.message.key, { num: state.message.num })} />}
+      />
+      <ShowBody DelayShowbBody={1500}>
+        {loaded ? (
+          <Box sx={{ mt: 2 }}>
+            {rows.map((row, index) => (
+              <SectorialRowFields
+                key={index}
+                area="acquisition"
+                row={row}
+                index={index}
+                subSectors={subSectorsOf(row)}
+                invalid={activeErrors && row.value === 0}
+                removable={rows.length > 1}
+                onSector={(value) => setRow(index, chooseSector(row, value))}
+                onSubSector={(cplt) => setRow(index, { ...row, cplt })}
+                onRemove={() => setRows((current) => current.filter((_, i) => i !== index))}
+              />
+            ))}
           </Box>
-        </ShowBody>
-        <ShowBody DelayShowbBody={1500}>
-          <BotHelper
-            // The perimeter's adviser takes over from the default one once the lists are in.
-            key={loaded ? 'perimeter' : 'default'}
-            avatar={(loaded && perimeter) || undefined}
-            showJob
-            typing
-            bodyShow
-            firstText="acquisition.sectorialExpertises.botHelper.message.1"
+        ) : null}
+      </ShowBody>
+      <ShowBody DelayShowbBody={1500}>
+        <Box sx={{ mb: 3 }}>
+          <AddButton
+            condition={() => rows.length < MAX_SECTORIAL_ROWS}
+            handlefunc={() => setRows((current) => [...current, EMPTY_SECTORIAL_ROW])}
+            buttonText={t('acquisition.sectorialExpertises.sectorialExpertise.add')}
+            disabled={!loaded || state.addDisabled}
           />
-        </ShowBody>
-      </Box>
-      {smUp && loaded ? <ShowPreviewCV /> : null}
-    </Box>
+        </Box>
+      </ShowBody>
+      <ShowBody DelayShowbBody={1500}>
+        <BotHelper
+          // The perimeter's adviser takes over from the default one once the lists are in.
+          key={loaded ? 'perimeter' : 'default'}
+          avatar={(loaded && perimeter) || undefined}
+          showJob
+          typing
+          bodyShow
+          firstText="acquisition.sectorialExpertises.botHelper.message.1"
+        />
+      </ShowBody>
+    </QuestionStepLayout>
   );
 }

@@ -1,17 +1,14 @@
-import Box from '@mui/material/Box';
 import Grid from '@mui/material/Grid';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ChoiceCountMessage } from '../../../Gestion/Profile/Company/ChoiceCountMessage';
 import { ChoiceTile } from '../../../Gestion/Profile/Company/ChoiceTile';
 import { useLimitedSelection } from '../../../Gestion/Profile/Company/useLimitedSelection';
-import { ShowPreviewCV } from '../../../Gestion/ShowPreviewCV/ShowPreviewCV';
 import { ShowBody } from '../../../Helpers/Animation/ShowBody';
 import { BotHelper } from '../../../Helpers/Bot/BotHelper';
 import { typeCompany, typeCompanyLabelKey } from '../../../Helpers/codeTables';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
+import { QuestionStepLayout } from '../QuestionStepLayout';
 import { StepQuestion } from '../StepQuestion';
 
 /** The step's own number: a manager who has gone past it may leave it without a choice. */
@@ -25,8 +22,6 @@ function storedCompanyTypes(stored: string | null | undefined): string[] {
 /** Step 10: up to three types of organisation the manager knows best. */
 export function TypeCompanyStep({ me, displayNotification }: AcquisitionStepParams) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const smUp = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
   const [stored] = useState(() => storedCompanyTypes(me.managerInfosTmp?.typeCompany));
   const choice = useLimitedSelection(stored);
   // Until the first click, a stored answer or a step already passed lets the manager go on.
@@ -46,36 +41,33 @@ export function TypeCompanyStep({ me, displayNotification }: AcquisitionStepPara
   };
 
   return (
-    <Box data-cy="step-type-company" sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
-      <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 }}>
-        <StepQuestion
-          text={t('acquisition.typeCompany.question.1')}
-          required
-          note={<ChoiceCountMessage message={choice.countMessage} />}
-        />
-        <ShowBody DelayShowbBody={1500}>
-          <Grid container spacing={2} sx={{ mt: 1, mb: 3 }}>
-            {typeCompany.map(({ sugarKey }) => (
-              <Grid key={sugarKey} size={{ xs: 12, lg: 6 }}>
-                <ChoiceTile
-                  code={sugarKey}
-                  dataType="type-company"
-                  checkboxCy="checkbox-type-company"
-                  label={t(typeCompanyLabelKey('acquisition', sugarKey))}
-                  checked={choice.selection.includes(sugarKey)}
-                  onToggle={toggle}
-                  fill
-                  labelSize={14}
-                />
-              </Grid>
-            ))}
-          </Grid>
-        </ShowBody>
-        <ShowBody DelayShowbBody={1500}>
-          <BotHelper typing bodyShow firstText="acquisition.typeCompany.botHelper.message.1" />
-        </ShowBody>
-      </Box>
-      {smUp ? <ShowPreviewCV /> : null}
-    </Box>
+    <QuestionStepLayout data-cy="step-type-company">
+      <StepQuestion
+        text={t('acquisition.typeCompany.question.1')}
+        required
+        note={<ChoiceCountMessage message={choice.countMessage} />}
+      />
+      <ShowBody DelayShowbBody={1500}>
+        <Grid container spacing={2} sx={{ mt: 1, mb: 3 }}>
+          {typeCompany.map(({ sugarKey }) => (
+            <Grid key={sugarKey} size={{ xs: 12, lg: 6 }}>
+              <ChoiceTile
+                code={sugarKey}
+                dataType="type-company"
+                checkboxCy="checkbox-type-company"
+                label={t(typeCompanyLabelKey('acquisition', sugarKey))}
+                checked={choice.selection.includes(sugarKey)}
+                onToggle={toggle}
+                fill
+                labelSize={14}
+              />
+            </Grid>
+          ))}
+        </Grid>
+      </ShowBody>
+      <ShowBody DelayShowbBody={1500}>
+        <BotHelper typing bodyShow firstText="acquisition.typeCompany.botHelper.message.1" />
+      </ShowBody>
+    </QuestionStepLayout>
   );
 }

@@ -1,0 +1,80 @@
+import { mkdirSync } from 'node:fs';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { DEMO, devserver, recordedOperations, signedIn } from './devserver';
+
+// What the browser tests of the wizard's question steps share: the new account placed at a step, the
+// wizard's Next, the saves the stand-in received, and screenshots of the screens once drawn.
+
+/** The seeded account that goes through the funnel, and its account id. */
+export const FUNNEL_ACCOUNT = DEMO.newAccount;
+export const FUNNEL_ACCOUNT_ID = '1003';
+
+export type StoredAnswers = Record<string, string | number | null>;
+
+export const wizardGrid = (page: Page) => page.locator('#main-form-grid');
+export const nextButton = (page: Page) => page.locator('[data-cy="next-form"]');
+export const backButton = (page: Page) => page.getByRole('button', { name: /^(Retour|Back)$/ }).last();
+
+/** The variables of every step save the stand-in received, in order. */
+export async function stepSaves(): Promise<unknown[]> {
+  return (await recordedOperations('USER_UPDATE_ACQUISITION')).map((op) => op.variables);
+}
+
+/** The one save a step sends: its answers and the step to resume from. */
+export function stepSave(stepSignup: number, managerInfosTmp: StoredAnswers) {
+  return { userUpdate: { stepSignup, managerInfosTmp }, idUpdate: FUNNEL_ACCOUNT_ID };
+}
+
+/**
+ * Places the funnel's account at `step` with `answers` stored, signs it in (with the interface in
+ * `language`) and opens the wizard there.
+ */
+export async function openWizardStep(
+  page: Page,
+  step: number,
+  answers?: StoredAnswers,
+  language: 'fr' | 'en' = 'fr',
+): Promise<void> {
+  await devserver.setFunnelState(FUNNEL_ACCOUNT.email, {
+    stepSignup: step,
+    managerInfosTmp: answers,
+    consentsAnswered: true,
+  });
+  await signedIn(page, FUNNEL_ACCOUNT);
+  if (language !== 'fr')
+    await page.addInitScript((lang) => window.localStorage.setItem('manager_lang', lang), language);
+  await page.goto('/register');
+  await expectWizardStep(page, step);
+}
+
+export async function expectWizardStep(page: Page, step: number): Promise<void> {
+  await expect(wizardGrid(page)).toHaveAttribute('data-step', String(step));
+}
+
+/** Next is refused with the step's own message, and nothing is sent. */
+export async function expectNextRefused(page: Page, message: string): Promise<void> {
+  const before = (await stepSaves()).length;
+  await nextButton(page).click();
+  await expect(page.getByText(message)).toBeVisible();
+  await expect(nextButton(page)).toBeEnabled();
+  expect(await stepSaves()).toHaveLength(before);
+}
+
+/** The element and every box around it have faded in completely. */
+export async function fadedIn(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate((node) => {
+        for (let el: Element | null = node; el; el = el.parentElement)
+          if (getComputedStyle(el).opacity !== '1') return false;
+        return true;
+      }),
+    )
+    .toBe(true);
+}
+
+/** A whole-page screenshot under `dir`, named after the screen and the project's width. */
+export async function wizardScreenshot(page: Page, testInfo: TestInfo, dir: string, name: string) {
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: `${dir}/${name}-${testInfo.project.name}.png`, fullPage: true });
+}
