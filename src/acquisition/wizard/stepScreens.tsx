@@ -96,7 +96,7 @@ const LegalesStep = lazy(() =>
 const lazyScreen =
   (Screen: ComponentType<AcquisitionStepParams>): StepScreen =>
   (params) => (
-    <Suspense fallback={<StepScreenLoading displayNotification={params.displayNotification} />}>
+    <Suspense fallback={<StepScreenLoading />}>
       <Screen {...params} />
     </Suspense>
   );
@@ -120,7 +120,7 @@ export const STEP_SCREENS: Readonly<Record<number, StepScreen>> = {
   12: lazyScreen(TypeGouvernanceStep),
   13: lazyScreen(GeoExpertisesStep),
   14: (p) => (
-    <Suspense fallback={<StepScreenLoading displayNotification={p.displayNotification} />}>
+    <Suspense fallback={<StepScreenLoading />}>
       <UploadCvsStep me={p.me} displayNotification={p.displayNotification} />
     </Suspense>
   ),
