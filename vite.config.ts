@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { preparsedDocuments } from './scripts/preparsedDocuments.ts';
 import { startupHints } from './scripts/startupHints.ts';
+import { startupScreen } from './scripts/startupScreen.ts';
 
 export default defineConfig({
   plugins: [
@@ -11,6 +12,7 @@ export default defineConfig({
       routes: [{ path: '/', module: 'src/signin/SignInPage.tsx' }],
       translationPath: '/locales/{{lng}}/translation.json',
     }),
+    startupScreen({ entry: 'src/app/renderStartupScreen.tsx', containerId: 'startup-screen', path: '/' }),
   ],
   server: { port: 5173 },
   preview: { port: 4173 },

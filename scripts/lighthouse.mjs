@@ -6,11 +6,11 @@
 // Lighthouse simulates its phone by slowing the host's CPU down by a fixed factor (4x), a factor meant for a
 // fast desktop host. On a slower or busy host (other test runs beside this one) the same factor simulates a
 // much slower phone than intended. Following Lighthouse's own guidance on calibrating that factor, each run
-// takes the factor that brings the host, as Lighthouse's benchmark measured it on the run before, to the
+// takes the factor that brings the host, as Lighthouse's benchmark measured it just before that run's page load, to the
 // same phone: the bar is unchanged, the simulated phone stays the same whatever the host's load. The
 // benchmark, the factor and the host's load are printed with the figures.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -21,7 +21,7 @@ const PAGES = [{ path: '/', minPerformance: 0.9 }];
 /** The benchmark index of the host that Lighthouse's default 4x slowdown is meant for. */
 const REFERENCE_HOST_INDEX = 2000;
 const DEFAULT_SLOWDOWN = 4;
-const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3));
+const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 5));
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const FIGURES = [
   ['first-contentful-paint', 'First contentful paint'],
@@ -81,26 +81,39 @@ function calibratedSlowdown(benchmarkIndex) {
   return Math.round(Math.min(DEFAULT_SLOWDOWN, Math.max(1, factor)) * 100) / 100;
 }
 
-async function measure(url, cpuSlowdownMultiplier) {
-  const chromium = await launchChromium();
+/**
+ * One first visit of `url`. In Lighthouse's simulated mode the page loads at the host's full speed and the
+ * CPU slowdown is applied afterwards, when the trace is turned into figures; so the run is gathered first,
+ * and the slowdown is then taken from the benchmark that Lighthouse measured on the host just before that
+ * very page load, the moment whose load matters.
+ */
+async function measure(url) {
+  const saved = mkdtempSync(join(tmpdir(), 'orlenza-lighthouse-run-'));
+  const flags = { output: 'json', logLevel: 'error', onlyCategories: CATEGORIES, disableStorageReset: false };
+  // Merged into the mobile preset's throttling: only the CPU factor changes.
+  const config = (cpuSlowdownMultiplier) => ({
+    extends: 'lighthouse:default',
+    settings: { throttling: { cpuSlowdownMultiplier } },
+  });
   try {
-    const result = await lighthouse(
-      url,
-      {
-        port: chromium.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: CATEGORIES,
-        // Every run is a first visit.
-        disableStorageReset: false,
-      },
-      // Merged into the mobile preset's throttling: only the CPU factor changes.
-      { extends: 'lighthouse:default', settings: { throttling: { cpuSlowdownMultiplier } } },
-    );
+    const chromium = await launchChromium();
+    try {
+      // Every run is a first visit (the storage is reset).
+      await lighthouse(url, { ...flags, port: chromium.port, gatherMode: saved }, config(DEFAULT_SLOWDOWN));
+    } finally {
+      await chromium.stop();
+    }
+    const artifactsFile = join(saved, 'artifacts.json');
+    const artifacts = JSON.parse(readFileSync(artifactsFile, 'utf8'));
+    const benchmarkIndex = artifacts.BenchmarkIndex;
+    const slowdown = calibratedSlowdown(benchmarkIndex);
+    artifacts.settings.throttling.cpuSlowdownMultiplier = slowdown;
+    writeFileSync(artifactsFile, JSON.stringify(artifacts));
+    const result = await lighthouse(url, { ...flags, auditMode: saved }, config(slowdown));
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-    return result.lhr;
+    return { lhr: result.lhr, benchmarkIndex, slowdown };
   } finally {
-    await chromium.stop();
+    rmSync(saved, { recursive: true, force: true });
   }
 }
 
@@ -123,15 +136,13 @@ try {
   for (const { path, minPerformance } of PAGES) {
     const url = `http://localhost:${webPort}${path}`;
     const loadBefore = load();
-    // A first run measures the host (and warms the server); its scores are not kept.
-    let benchmarkIndex = (await measure(url, DEFAULT_SLOWDOWN)).environment.benchmarkIndex;
+    // A first run warms the server and the host's caches; its scores are not kept.
+    await measure(url);
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
-      const slowdown = calibratedSlowdown(benchmarkIndex);
-      const lhr = await measure(url, slowdown);
-      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-      runs.push({ lhr, benchmarkIndex, slowdown });
-      benchmarkIndex = lhr.environment.benchmarkIndex;
+      const run = await measure(url);
+      if (run.lhr.runtimeError) throw new Error(`Lighthouse: ${run.lhr.runtimeError.message}`);
+      runs.push(run);
     }
     const { lhr } = median(runs);
     // LIGHTHOUSE_REPORT=file.json keeps the whole report of the median run, for a closer look.
@@ -143,7 +154,7 @@ try {
     }
     for (const [id, label] of FIGURES)
       console.log(`  ${label.padEnd(26)} ${lhr.audits[id]?.displayValue ?? 'n/a'}`);
-    console.log(`  Every run (performance, host benchmark index before it, CPU slowdown):`);
+    console.log(`  Every run (performance, host benchmark index at its page load, CPU slowdown):`);
     for (const run of runs) {
       console.log(
         `    ${run.lhr.categories.performance.score.toFixed(2)}  index ${Math.round(run.benchmarkIndex)}  ${run.slowdown}x`,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startAfterFirstPaint, startupHintScript } from './startupHints';
 
+const ENTRY_FILES = ['/assets/index-x.js', '/assets/react-c3.js'];
 const ROUTE_FILES = { '/': ['/assets/SignInPage-a1.js', '/assets/TextValidator-b2.js'] };
 const TABLE = '/locales/{{lng}}/translation.json';
 
@@ -9,7 +10,7 @@ function hintsAt(path: string, sources: { stored?: string; cookie?: string; brow
   if (sources.stored) localStorage.setItem('manager_lang', sources.stored);
   if (sources.cookie) document.cookie = `manager_lang=${sources.cookie}; path=/`;
   vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(sources.browser ?? ['en-US']);
-  new Function(startupHintScript(ROUTE_FILES, TABLE))();
+  new Function(`(${startupHintScript(ENTRY_FILES, ROUTE_FILES, TABLE)})();`)();
   return [...document.head.querySelectorAll('link')].map((link) => ({
     rel: link.rel,
     href: link.getAttribute('href'),
@@ -25,16 +26,23 @@ afterEach(() => {
 });
 
 describe('the start-up hints of the page', () => {
-  it('ask for the chunks of the page opened and for the table of its language', () => {
+  const entry = [
+    { rel: 'modulepreload', href: '/assets/index-x.js', as: null },
+    { rel: 'modulepreload', href: '/assets/react-c3.js', as: null },
+  ];
+
+  it('ask for the entry, the chunks of the page opened and for the table of its language', () => {
     expect(hintsAt('/', { browser: ['en-US'] })).toEqual([
+      ...entry,
       { rel: 'modulepreload', href: '/assets/SignInPage-a1.js', as: null },
       { rel: 'modulepreload', href: '/assets/TextValidator-b2.js', as: null },
       { rel: 'preload', href: '/locales/en/translation.json', as: 'fetch' },
     ]);
   });
 
-  it('ask for no chunk on a page they do not know', () => {
+  it('ask for no page chunk on a page they do not know', () => {
     expect(hintsAt('/dashboard', { browser: ['fr-FR'] })).toEqual([
+      ...entry,
       { rel: 'preload', href: '/locales/fr/translation.json', as: 'fetch' },
     ]);
   });
@@ -46,6 +54,7 @@ describe('the start-up hints of the page', () => {
     ['French when nothing fits', { stored: 'de', browser: ['es-ES'] }, 'fr'],
   ])('take %s for the table', (_case, sources, language) => {
     expect(hintsAt('/signup', sources)).toEqual([
+      ...entry,
       { rel: 'preload', href: `/locales/${language}/translation.json`, as: 'fetch' },
     ]);
   });
@@ -53,16 +62,25 @@ describe('the start-up hints of the page', () => {
 
 describe('the start of the entry', () => {
   const page = (entry: string) =>
-    `<head><script type="module" crossorigin src="${entry}"></script></head><body><div id="root"></div></body>`;
+    `<head><script type="module" crossorigin src="${entry}"></script>
+    <link rel="modulepreload" crossorigin href="/assets/react-c3.js"></head>
+    <body><div id="root"></div><script>window.shown = Promise.resolve();</script></body>`;
+  const HINTS = 'function () { window.hinted = true; }';
 
-  it('fetches the entry at once and runs it after the first paint', () => {
-    const html = startAfterFirstPaint(page('/assets/index-x.js'), '/assets/index-x.js');
+  it('leaves nothing in the page that fetches before the first screen, and starts as its last script', () => {
+    const html = startAfterFirstPaint(page('/assets/index-x.js'), '/assets/index-x.js', HINTS, 'shown');
     expect(html).not.toContain('src="/assets/index-x.js"');
-    expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/index-x.js">');
-    expect(html).toContain('import("/assets/index-x.js")');
+    expect(html).not.toContain('rel="modulepreload"');
+    const start = html.slice(html.indexOf('window.shown = Promise.resolve();'));
+    expect(start).toContain(`var hints = ${HINTS};`);
+    expect(start).toContain('import("/assets/index-x.js")');
+    expect(start).toContain('window["shown"]');
+    expect(start.trimEnd().endsWith('</body>')).toBe(true);
   });
 
   it('refuses a page that does not load the entry', () => {
-    expect(() => startAfterFirstPaint(page('/assets/other.js'), '/assets/index-x.js')).toThrow(/index-x/);
+    expect(() =>
+      startAfterFirstPaint(page('/assets/other.js'), '/assets/index-x.js', HINTS, 'shown'),
+    ).toThrow(/index-x/);
   });
 });

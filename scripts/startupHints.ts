@@ -1,8 +1,9 @@
 // Start-up hints written into the built page, so that what the first screen needs is fetched in parallel
 // with the entry script instead of one after the other: the chunks of the page the visitor opens and the
 // translation table of the language the interface opens in.
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { Plugin } from 'vite';
 import { firstLanguage } from '../src/config/firstLanguage.ts';
+import { FIRST_SCREEN_SHOWN } from './startupScreen.ts';
 
 export interface StartupRoute {
   /** The location path, matched exactly. */
@@ -21,18 +22,20 @@ interface ChunkInfo {
   type: 'chunk';
   fileName: string;
   imports: readonly string[];
+  dynamicImports: readonly string[];
   facadeModuleId?: string | null;
 }
 
 /**
- * The inline script of the hints: it runs while the page's head is read, before any bundle has arrived.
- * `routeFiles` maps a path to the script files to ask for.
+ * The hints, as the text of a function run before the entry is imported: `entryFiles` are the entry and its
+ * static imports, `routeFiles` maps a path to the script files of its page.
  */
 export function startupHintScript(
+  entryFiles: readonly string[],
   routeFiles: Record<string, readonly string[]>,
   translationPath: string,
 ): string {
-  return `(function () {
+  return `function () {
   var head = document.head;
   function hint(rel, href, as) {
     var link = document.createElement('link');
@@ -42,7 +45,7 @@ export function startupHintScript(
     link.setAttribute('crossorigin', '');
     head.appendChild(link);
   }
-  (${JSON.stringify(routeFiles)}[location.pathname] || []).forEach(function (file) {
+  ${JSON.stringify(entryFiles)}.concat(${JSON.stringify(routeFiles)}[location.pathname] || []).forEach(function (file) {
     hint('modulepreload', file);
   });
   var stored = null;
@@ -51,28 +54,49 @@ export function startupHintScript(
   } catch (refused) {}
   var language = (${firstLanguage.toString()})(stored, document.cookie, navigator.languages || [navigator.language]);
   hint('preload', ${JSON.stringify(translationPath)}.replace('{{lng}}', language), 'fetch');
-})();`;
+}`;
 }
 
+const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="[^"]+">/g;
+
 /**
- * The entry is fetched at once but run only after the page has painted its first screen: running it
- * takes the main thread for a while (more so on slow phones), and the page's own first paint needs none of it.
- * A hidden page (a tab opened in the background) paints nothing and starts at once.
+ * Nothing is fetched before the page has shown its first screen: the page draws that screen by itself, and a
+ * request sent sooner only competes with it for the network. Right after that screen has painted, the hints
+ * go out all at once (the entry, its imports, the chunks of the page opened, the table of its language) and
+ * the entry is imported. The start is the page's last script, so the first screen's own script has set
+ * `firstScreenShown` (the name of a global promise) by then; a page without it starts after its first paint.
+ * A hidden page (a tab opened in the background) paints nothing and starts as soon as it may.
+ * `hints` is the text of `startupHintScript`; the entry's imports that the build listed in the page are asked
+ * for by the hints instead.
  */
-export function startAfterFirstPaint(html: string, entryFile: string): string {
+export function startAfterFirstPaint(
+  html: string,
+  entryFile: string,
+  hints: string,
+  firstScreenShown: string,
+): string {
   const tag = new RegExp(
-    `<script type="module" crossorigin src="${entryFile.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"></script>`,
+    `\\s*<script type="module" crossorigin src="${entryFile.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"></script>`,
   );
   if (!tag.test(html)) throw new Error(`startupHints: the page does not load ${entryFile}`);
-  return html.replace(
-    tag,
-    `<link rel="modulepreload" crossorigin href="${entryFile}">
-    <script type="module">
-      const start = () => import(${JSON.stringify(entryFile)});
-      if (document.visibilityState === 'hidden') start();
-      else requestAnimationFrame(() => setTimeout(start));
-    </script>`,
-  );
+  if (!html.includes('</body>')) throw new Error('startupHints: the page has no body');
+  const start = `<script>
+      (function () {
+        var hints = ${hints};
+        function start() {
+          hints();
+          import(${JSON.stringify(entryFile)});
+        }
+        (window[${JSON.stringify(firstScreenShown)}] || Promise.resolve()).then(function () {
+          if (document.visibilityState === 'hidden') start();
+          else requestAnimationFrame(function () { setTimeout(start); });
+        });
+      })();
+    </script>`;
+  return html
+    .replace(MODULE_PRELOAD, '')
+    .replace(tag, '')
+    .replace('</body>', () => `  ${start}\n  </body>`);
 }
 
 /** The chunk built from `module`. */
@@ -114,20 +138,26 @@ export function startupHints({ routes, translationPath }: StartupHintsOptions): 
         const chunks = Object.values(bundle).filter(
           (item): item is typeof item & ChunkInfo => item.type === 'chunk',
         );
-        // The entry's own imports are already asked for by the page.
-        const entryFiles = new Set(chunkClosure(chunks, entry));
+        // The entry loads the application in steps (src/main.tsx): their files are asked for with its own.
+        const steps = entry.dynamicImports.flatMap((name) => {
+          const step = chunks.find((chunk) => chunk.fileName === name);
+          return step ? chunkClosure(chunks, step) : [];
+        });
+        const entryFiles = [...new Set([...chunkClosure(chunks, entry), ...steps])];
         const routeFiles = Object.fromEntries(
           routes.map(({ path, module }) => [
             path,
             chunkClosure(chunks, chunkOf(chunks, module))
-              .filter((file) => !entryFiles.has(file))
+              .filter((file) => !entryFiles.includes(file))
               .map((file) => base + file),
           ]),
         );
-        const tags: HtmlTagDescriptor[] = [
-          { tag: 'script', children: startupHintScript(routeFiles, translationPath), injectTo: 'head' },
-        ];
-        return { html: startAfterFirstPaint(html, base + entry.fileName), tags };
+        const hints = startupHintScript(
+          entryFiles.map((file) => base + file),
+          routeFiles,
+          translationPath,
+        );
+        return startAfterFirstPaint(html, base + entry.fileName, hints, FIRST_SCREEN_SHOWN);
       },
     },
   };

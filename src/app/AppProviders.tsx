@@ -4,12 +4,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { BrowserRouter } from 'react-router';
-import { AcquisitionContextProvider } from '../contexts/AcquisitionContext';
 import { FileRequestProvider } from '../contexts/FileRequestContext';
-import { LoaderProvider } from '../contexts/LoaderContext';
-import { NavigationProvider } from '../contexts/NavigationContext';
-import { NotificationProvider } from '../contexts/NotificationContext';
-import { TutorialProvider } from '../contexts/TutorialContext';
 import { UserContextProvider } from '../contexts/UserContext';
 import { ConsentGate } from '../Gestion/Legal/ConsentGate';
 import { Loader } from '../Helpers/Loader';
@@ -19,6 +14,7 @@ import { DeepLinkListener } from './DeepLinkListener';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalStyles } from './GlobalStyles';
 import { IdleNoteTimer } from './IdleNoteTimer';
+import { SharedContextProviders } from '../contexts/SharedContextProviders';
 import { appTheme } from '../config/theme';
 
 // The phone app's version check: the web never loads its dialogs.
@@ -56,19 +52,11 @@ export function AppProviders({ AplClient, httpClient, sendNote, children }: AppP
                         <AppVersionCheck />
                       </Suspense>
                     ) : null}
-                    <TutorialProvider>
-                      <AcquisitionContextProvider>
-                        <NavigationProvider>
-                          <NotificationProvider>
-                            <LoaderProvider>
-                              <ConsentGate>
-                                <SessionNoteTracker>{children}</SessionNoteTracker>
-                              </ConsentGate>
-                            </LoaderProvider>
-                          </NotificationProvider>
-                        </NavigationProvider>
-                      </AcquisitionContextProvider>
-                    </TutorialProvider>
+                    <SharedContextProviders>
+                      <ConsentGate>
+                        <SessionNoteTracker>{children}</SessionNoteTracker>
+                      </ConsentGate>
+                    </SharedContextProviders>
                   </UserContextProvider>
                 </Suspense>
               </BrowserRouter>

@@ -1,4 +1,4 @@
-import { lazy, useEffect, type ComponentType, type ReactNode } from 'react';
+import { lazy, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { Route, Routes, useLocation } from 'react-router';
 import { acquisitionRoutes } from '../acquisition/acquisitionRoutes';
 import { mountedGestionRoutes } from '../Gestion/gestionRoutes';
@@ -103,8 +103,9 @@ export const ROOT_ROUTES: readonly RouteRow<() => ReactNode>[] = [
 
 export function AppRoutes() {
   const { pathname } = useLocation();
-  // Runs once the first routed screen has been drawn (not while the lazy boundary still waits for it).
-  useEffect(removeStartupShell, []);
+  // Runs once the first routed screen is in the document (not while the lazy boundary still waits for it),
+  // before the browser paints it: the page's own first screen and the application's never show together.
+  useLayoutEffect(removeStartupShell, []);
   const row = firstMatch(ROOT_ROUTES, pathname);
   if (!row) return null;
   // The matched row is mounted under a router route of its own pattern so that pages read their

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SafeArea } from '@capacitor-community/safe-area';
 import { createClients } from '../session';
@@ -32,13 +32,18 @@ export function bootstrapApp(): void {
   installHistoryBackListener();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no element with id "root"');
-  createRoot(root).render(
-    <StrictMode>
-      <AppProviders AplClient={AplClient} httpClient={httpClient} sendNote={sendNote}>
-        <AppRoutes />
-      </AppProviders>
-    </StrictMode>,
-  );
+  const reactRoot = createRoot(root);
+  // The page shows its own first screen meanwhile: the first render may yield to the browser between
+  // components rather than hold the main thread in one long task.
+  startTransition(() => {
+    reactRoot.render(
+      <StrictMode>
+        <AppProviders AplClient={AplClient} httpClient={httpClient} sendNote={sendNote}>
+          <AppRoutes />
+        </AppProviders>
+      </StrictMode>,
+    );
+  });
 
   void unregisterServiceWorker();
   // On the web the plug-in has no effect; in the phone shell it draws the system bars over the page.

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appTheme, COLORS, fontFaces, ROOT_FONT_SIZE, THEME_LAYERS } from './theme';
+import { PAGE_FONT_FACES_ID } from './pageFontFaces';
 import { fontFaceCss } from './themeFonts';
 import { LOADER_OWN_LAYER } from '../Helpers/Loader';
 
@@ -101,6 +102,33 @@ describe('fonts', () => {
     expect(urls).toHaveLength(fontFaces.length * 2 * 2);
     for (const [, url] of urls) expect(url).not.toMatch(/^(https?:)?\/\//);
     expect(css).not.toMatch(/format\('woff'\), url/);
+  });
+});
+
+describe('font faces of the baseline', () => {
+  afterEach(() => {
+    document.getElementById(PAGE_FONT_FACES_ID)?.remove();
+    vi.resetModules();
+  });
+
+  async function baseline(): Promise<string> {
+    vi.resetModules();
+    const { appTheme: theme } = await import('./theme');
+    const components = theme.components as Record<string, { styleOverrides?: unknown }>;
+    return String(components.MuiCssBaseline?.styleOverrides);
+  }
+
+  it('declares the faces when the page does not', async () => {
+    expect((await baseline()).split('@font-face')).toHaveLength(fontFaces.length * 2 + 1);
+  });
+
+  it('leaves them to the page when the page declares them, so that no face is made twice', async () => {
+    const style = document.createElement('style');
+    style.id = PAGE_FONT_FACES_ID;
+    document.head.append(style);
+    const css = await baseline();
+    expect(css).not.toContain('@font-face');
+    expect(css).toContain('font-size: 18px');
   });
 });
 

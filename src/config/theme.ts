@@ -1,5 +1,6 @@
 import { createTheme, type TypographyStyle } from '@mui/material/styles';
 import { COLORS } from './themeColors';
+import { pageDeclaresFontFaces } from './pageFontFaces';
 import { FONT_FAMILIES, fontFaceCss } from './themeFonts';
 
 export { COLORS } from './themeColors';
@@ -139,7 +140,7 @@ export const appTheme = createTheme({
   components: {
     MuiCssBaseline: {
       // The root font size makes the kit's rem values match `htmlFontSize`.
-      styleOverrides: `${fontFaceCss()}\nhtml { font-size: ${ROOT_FONT_SIZE}px; }\n`,
+      styleOverrides: `${pageDeclaresFontFaces() ? '' : fontFaceCss()}\nhtml { font-size: ${ROOT_FONT_SIZE}px; }\n`,
     },
     MuiTypography: {
       defaultProps: { variantMapping: { body3: 'p' } },

@@ -7,11 +7,7 @@ import { MemoryRouter, Route, Routes, useLocation, type Location } from 'react-r
 import enTable from '../../public/locales/en/translation.json';
 import frTable from '../../public/locales/fr/translation.json';
 import { appTheme } from '../config/theme';
-import { AcquisitionContextProvider } from '../contexts/AcquisitionContext';
-import { LoaderProvider } from '../contexts/LoaderContext';
-import { NavigationProvider } from '../contexts/NavigationContext';
-import { NotificationProvider } from '../contexts/NotificationContext';
-import { TutorialProvider } from '../contexts/TutorialContext';
+import { SharedContextProviders } from '../contexts/SharedContextProviders';
 
 // Test support: renders a component as the application would, with the theme, an i18n instance
 // holding the real translation tables, and a router.
@@ -71,20 +67,6 @@ export function createTestI18n(language: TestLanguage = 'en', translations: Tran
   return instance;
 }
 
-function SharedContexts({ children }: { children?: ReactNode }) {
-  return (
-    <TutorialProvider>
-      <AcquisitionContextProvider>
-        <NavigationProvider>
-          <NotificationProvider>
-            <LoaderProvider>{children}</LoaderProvider>
-          </NotificationProvider>
-        </NavigationProvider>
-      </AcquisitionContextProvider>
-    </TutorialProvider>
-  );
-}
-
 function LocationProbe({ onLocation }: { onLocation: (location: Location) => void }) {
   onLocation(useLocation());
   return null;
@@ -109,7 +91,7 @@ export function renderWithProviders(
   const record = (location: Location) => {
     current = location;
   };
-  const layers: Wrapper[] = [...wrappers, ...(sharedContexts ? [SharedContexts] : [])];
+  const layers: Wrapper[] = [...wrappers, ...(sharedContexts ? [SharedContextProviders] : [])];
 
   function Wrapper({ children }: { children?: ReactNode }) {
     const content = routePath ? (
