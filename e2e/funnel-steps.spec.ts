@@ -1,58 +1,21 @@
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Locator, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
-
-const SHOTS = '/tmp/shots-22';
-const ACCOUNT = DEMO.newAccount;
-const ACCOUNT_ID = '1003';
+import { devserver } from './support/devserver';
+import {
+  FUNNEL_ACCOUNT as ACCOUNT,
+  FUNNEL_ACCOUNT_ID as ACCOUNT_ID,
+  expectNextRefused as expectRefused,
+  expectWizardStep as expectStep,
+  fadedIn,
+  nextButton,
+  openWizardStep as openStep,
+  stepSaves as saves,
+  wizardScreenshot,
+} from './support/wizard';
 
 const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
-const wizard = (page: Page) => page.locator('#main-form-grid');
-const nextButton = (page: Page) => page.locator('[data-cy="next-form"]');
-const saves = async () => (await recordedOperations('USER_UPDATE_ACQUISITION')).map((op) => op.variables);
-
-async function openStep(page: Page, step: number, answers?: Record<string, string | number | null>) {
-  await devserver.setFunnelState(ACCOUNT.email, {
-    stepSignup: step,
-    managerInfosTmp: answers,
-    consentsAnswered: true,
-  });
-  await signedIn(page, ACCOUNT);
-  await page.goto('/register');
-  await expect(wizard(page)).toHaveAttribute('data-step', String(step));
-}
-
-async function expectStep(page: Page, step: number) {
-  await expect(wizard(page)).toHaveAttribute('data-step', String(step));
-}
-
-/** Next is refused with the step's own message, and nothing is sent. */
-async function expectRefused(page: Page, message: string) {
-  const before = (await saves()).length;
-  await nextButton(page).click();
-  await expect(page.getByText(message)).toBeVisible();
-  await expect(nextButton(page)).toBeEnabled();
-  expect(await saves()).toHaveLength(before);
-}
-
-/** The element and every box around it have faded in completely. */
-async function fadedIn(locator: Locator) {
-  await expect
-    .poll(() =>
-      locator.evaluate((node) => {
-        for (let el: Element | null = node; el; el = el.parentElement)
-          if (getComputedStyle(el).opacity !== '1') return false;
-        return true;
-      }),
-    )
-    .toBe(true);
-}
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}-${testInfo.project.name}.png`, fullPage: true });
-}
+const screenshot = (page: Page, testInfo: TestInfo, name: string) =>
+  wizardScreenshot(page, testInfo, '/tmp/shots-22', name);
 
 test.beforeEach(async () => {
   await devserver.reset();

@@ -3,7 +3,6 @@ import type { AppState } from '../app';
 import { parseFault } from '../faults';
 import { claimsOf } from '../graphql/resolvers/auth';
 import { HttpError, readJson, sendJson, type RouteModule } from '../http';
-import { isRecord } from '../files/http';
 import type { AccountType, NamedValue, SectorRecord } from '../model';
 import { managerInfos as emptyManagerInfos } from '../seed/builders';
 
@@ -11,9 +10,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** Stored sectors as the account keeps them; `origin` defaults to the manager's own. */
 function storedSectors(input: unknown): SectorRecord[] {
-  if (!Array.isArray(input) || !input.every(isRecord))
-    throw new HttpError(400, '"expertisesSectorial" must be a list of objects');
-  return input.map((entry) => ({
+  return records(input, 'expertisesSectorial').map((entry) => ({
     sugarKey: textOf(entry.sugarKey),
     sugarLabel: textOf(entry.sugarLabel),
     parentKey: textOf(entry.parentKey),
@@ -24,9 +21,7 @@ function storedSectors(input: unknown): SectorRecord[] {
 
 /** Stored ratings as the account keeps them; `origin` defaults to the manager's own. */
 function storedRatings(input: unknown): NamedValue[] {
-  if (!Array.isArray(input) || !input.every(isRecord))
-    throw new HttpError(400, '"contextualExpertises" must be a list of objects');
-  return input.map((entry) => ({
+  return records(input, 'contextualExpertises').map((entry) => ({
     name: textOf(entry.name),
     value: typeof entry.value === 'number' ? entry.value : 0,
     origin: textOf(entry.origin) || 'gestion',
@@ -52,6 +47,17 @@ export async function signinAsLink(
   if (!target || !admin) return null;
   const token = await app.tokens.issueSigninAs(claimsOf(admin), target.id);
   return { token, url: `${app.settings.appOrigin}/signinAs?token=${encodeURIComponent(token)}` };
+}
+
+function records(value: unknown, name: string): Record<string, unknown>[] {
+  if (!Array.isArray(value) || !value.every((item) => item && typeof item === 'object'))
+    throw new HttpError(400, `"${name}" must be a list of objects`);
+  return value as Record<string, unknown>[];
+}
+
+function field(value: unknown, name: string): string {
+  if (typeof value !== 'string') throw new HttpError(400, `"${name}" must be a text`);
+  return value;
 }
 
 export const controlRoutes: RouteModule = (app) => [
@@ -117,10 +123,10 @@ export const controlRoutes: RouteModule = (app) => [
   },
   {
     // Places a seeded manager somewhere in the funnel: { email, stepSignup?, active?, managerInfosTmp?,
-    // consentsAnswered?, accountType?, expertisesSectorial?, contextualExpertises?, cvFilenameFr? } (the
-    // answers are merged into the stored ones, the lists replace the stored ones, cvFilenameFr names a
-    // French CV already stored; consentsAnswered answers the statistics question and accepts the
-    // data-protection policy, so that no question covers the page).
+    // consentsAnswered?, accountType?, expertises?, degrees?, expertisesSectorial?, contextualExpertises?,
+    // cvFilenameFr? } (the answers are merged into the stored ones; the lists replace the stored ones;
+    // cvFilenameFr names a French CV already stored; consentsAnswered answers the statistics question and
+    // accepts the data-protection policy, so that no question covers the page).
     method: 'POST',
     path: '/__control/funnel-state',
     ownFaults: true,
@@ -131,6 +137,8 @@ export const controlRoutes: RouteModule = (app) => [
         active?: unknown;
         managerInfosTmp?: unknown;
         consentsAnswered?: unknown;
+        expertises?: unknown;
+        degrees?: unknown;
         expertisesSectorial?: unknown;
         contextualExpertises?: unknown;
         cvFilenameFr?: unknown;
@@ -167,6 +175,27 @@ export const controlRoutes: RouteModule = (app) => [
           ...(user.managerInfos ?? emptyManagerInfos({})),
           filenameFr: body.cvFilenameFr || null,
         };
+      }
+      if (body.expertises !== undefined) {
+        user.expertises = records(body.expertises, 'expertises').map((e, i) => ({
+          name: field(e.name, `expertises[${i}].name`),
+          description: '',
+          tag: 'gestion',
+          typologie: '',
+          origin: typeof e.origin === 'string' ? e.origin : 'gestion',
+        }));
+      }
+      if (body.degrees !== undefined) {
+        user.degrees = records(body.degrees, 'degrees').map((d, i) => ({
+          id: app.store.nextId(),
+          name: field(d.name ?? '', `degrees[${i}].name`),
+          description: '',
+          instituteName: field(d.instituteName ?? '', `degrees[${i}].instituteName`),
+          educationLevelCodeDescription: '',
+          year: field(d.year ?? '', `degrees[${i}].year`),
+          origin: typeof d.origin === 'string' ? d.origin : 'gestion',
+          visibility: d.visibility === 1 ? 1 : 0,
+        }));
       }
       if (body.consentsAnswered === true) {
         user.stats = 'no';

@@ -35,6 +35,16 @@ export const devserver = {
       /** The stored name of a French CV the account already has ("" for none). */
       cvFilenameFr?: string;
       accountType?: 'APPLE' | 'CLASSIC' | 'GOOGLE' | 'LIGHT' | 'LINKEDIN' | 'MICROSOFT';
+      /** Replace the account's expertises (origin "gestion" unless given). */
+      expertises?: { name: string; origin?: string }[];
+      /** Replace the account's degrees (origin "gestion" unless given). */
+      degrees?: {
+        name?: string;
+        instituteName?: string;
+        year?: string;
+        visibility?: 0 | 1;
+        origin?: string;
+      }[];
     },
   ): Promise<void> {
     await post('/__control/funnel-state', { email, ...state });

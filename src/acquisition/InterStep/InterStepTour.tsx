@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ACTIONS, EVENTS, STATUS, type EventData, type Step } from 'react-joyride';
 import { GuideTour } from '../../Helpers/Tour/GuideTour';
+import { funnelTourOptions } from '../funnelTourOptions';
 import { hideForTour, restoreTourMoves, togglePreviewDrawer } from './interStepTourMoves';
 
 export interface InterStepTourProps {
@@ -63,15 +64,7 @@ export function InterStepTour({ run, onEnd }: InterStepTourProps) {
       stepIndex={stepIndex}
       continuous
       onEvent={onEvent}
-      options={{
-        buttons: ['back', 'skip', 'primary'],
-        showProgress: true,
-        skipBeacon: true,
-        skipScroll: true,
-        overlayClickAction: false,
-        dismissKeyAction: false,
-        zIndex: INTERSTEP_TOUR_LAYER,
-      }}
+      options={funnelTourOptions(INTERSTEP_TOUR_LAYER)}
     />
   );
 }

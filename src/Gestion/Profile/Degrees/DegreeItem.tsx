@@ -10,6 +10,23 @@ import { useTranslation } from 'react-i18next';
 import { BlurValidatedTextField } from '../../../Helpers/Validator/BlurValidatedTextField';
 import { DEGREE_YEAR_MESSAGES, DEGREE_YEAR_VALIDATORS, type DegreeRow } from './degreeRows';
 
+/** The i18n keys of a degree row's texts: the profile's, or the onboarding funnel's own. */
+export interface DegreeItemTexts {
+  title: string;
+  name: string;
+  institute: string;
+  visibility: string;
+  remove: string;
+}
+
+export const PROFILE_DEGREE_TEXTS: DegreeItemTexts = {
+  title: 'gestion.degrees.degree.label',
+  name: 'gestion.degrees.degree.label',
+  institute: 'gestion.degrees.institute.label',
+  visibility: 'gestion.degrees.visibilityCv',
+  remove: 'gestion.degrees.remove',
+};
+
 export interface DegreeItemProps {
   degree: DegreeRow;
   /** The row's zero-based position. */
@@ -20,13 +37,28 @@ export interface DegreeItemProps {
   onChange: (index: number, event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
   onRemove: (index: number) => void;
   onCheck: (index: number, event: ChangeEvent<HTMLInputElement>) => void;
+  texts?: DegreeItemTexts;
+  /** Whether the row offers its delete control. */
+  removable?: boolean;
+  /** `data-cy` of the CV checkbox. */
+  checkboxDataCy?: string;
 }
 
 /** One degree: its year, name and institute, and whether the enriched CV shows it. */
-export function DegreeItem({ degree, index, disabledChecked, onChange, onRemove, onCheck }: DegreeItemProps) {
+export function DegreeItem({
+  degree,
+  index,
+  disabledChecked,
+  onChange,
+  onRemove,
+  onCheck,
+  texts = PROFILE_DEGREE_TEXTS,
+  removable = true,
+  checkboxDataCy,
+}: DegreeItemProps) {
   const { t } = useTranslation();
   const number = index + 1;
-  const title = `${t('gestion.degrees.degree.label')} #${number}`;
+  const title = `${t(texts.title)} #${number}`;
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => onChange(index, event);
 
   return (
@@ -36,17 +68,21 @@ export function DegreeItem({ degree, index, disabledChecked, onChange, onRemove,
       aria-label={title}
       sx={{ backgroundColor: 'rgba(255, 255, 255, 0.5)', borderRadius: '2px', p: 2, mb: 2 }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 34, mb: 1 }}
+      >
         <Typography variant="h5" component="h3" noWrap>
           {title}
         </Typography>
-        <IconButton
-          size="small"
-          aria-label={`${t('gestion.degrees.remove')} #${number}`}
-          onClick={() => onRemove(index)}
-        >
-          <DeleteOutlineIcon fontSize="small" />
-        </IconButton>
+        {removable ? (
+          <IconButton
+            size="small"
+            aria-label={`${t(texts.remove)} #${number}`}
+            onClick={() => onRemove(index)}
+          >
+            <DeleteOutlineIcon fontSize="small" />
+          </IconButton>
+        ) : null}
       </Box>
       <Grid container spacing={1}>
         <Grid size={{ xs: 12, sm: 2 }}>
@@ -71,9 +107,9 @@ export function DegreeItem({ degree, index, disabledChecked, onChange, onRemove,
             childrens={{
               instituteName: degree.instituteName,
               year: degree.year,
-              visibility: degree.visibility,
+              visibility: degree.visibility === 1,
             }}
-            label={t('gestion.degrees.degree.label')}
+            label={t(texts.name)}
             value={degree.name}
             onChange={change}
             variant="filled"
@@ -84,7 +120,7 @@ export function DegreeItem({ degree, index, disabledChecked, onChange, onRemove,
           <BlurValidatedTextField
             id={`degree-institute-${index}`}
             name="instituteName"
-            label={t('gestion.degrees.institute.label')}
+            label={t(texts.institute)}
             value={degree.instituteName}
             onChange={change}
             variant="filled"
@@ -94,9 +130,10 @@ export function DegreeItem({ degree, index, disabledChecked, onChange, onRemove,
       </Grid>
       <FormControlLabel
         sx={{ mt: 1, '& .MuiFormControlLabel-label': { fontSize: 11 } }}
-        label={t('gestion.degrees.visibilityCv')}
+        label={t(texts.visibility)}
         control={
           <Checkbox
+            data-cy={checkboxDataCy}
             color="primary"
             checked={degree.visibility === 1}
             disabled={degree.visibility !== 1 && disabledChecked}

@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import { useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useUserContext } from '../../../contexts/UserContext';
 import { AddButton } from '../../../Helpers/Buttons/AddButton';
@@ -15,34 +14,19 @@ import {
   degreeRowsOf,
   degreesSummary,
   isBlankDegreeRow,
-  newDegreeRow,
   shownDegreesCount,
-  withDegreeShown,
-  type DegreeRow,
 } from './degreeRows';
+import { useDegreeRows } from './useDegreeRows';
 
 /** The degrees and certificates the manager entered; up to three of them shown on the enriched CV. */
 export function DegreesPage() {
   const { t } = useTranslation();
   const page = useProfilePage('/degrees');
   const { meSugar, setMeSugar } = useUserContext();
-  const [rows, setRows] = useState<DegreeRow[]>(() => degreeRowsOf(page.me.degrees));
+  const { rows, add, edit, remove, tick } = useDegreeRows(() => degreeRowsOf(page.me.degrees));
   const theme = useTheme();
   const smUp = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
   const limitReached = shownDegreesCount(rows) >= SHOWN_DEGREES_LIMIT;
-
-  const add = () => setRows((current) => [...current, newDegreeRow()]);
-  const edit = (index: number, event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const { name, value } = event.target;
-    setRows((current) =>
-      current.map((row, position) => (position === index ? { ...row, [name]: value } : row)),
-    );
-  };
-  const remove = (index: number) => setRows((current) => current.filter((_, position) => position !== index));
-  const tick = (index: number, event: ChangeEvent<HTMLInputElement>) => {
-    const { checked } = event.target;
-    setRows((current) => withDegreeShown(current, index, checked));
-  };
 
   const save = async () => {
     const sent = rows;

@@ -29,6 +29,8 @@ export interface FunctionalDomainChooserProps {
   onPerimeterChosen: (perimeter: string, restored: boolean) => void;
   /** The chooser went back to the domain tiles. */
   onReset: () => void;
+  /** Each new value sends the chooser back to its tiles (0 at mount). */
+  resetSignal?: number;
 }
 
 interface ExpertisesAnswer {
@@ -51,6 +53,7 @@ export function FunctionalDomainChooser({
   setDomain,
   onPerimeterChosen,
   onReset,
+  resetSignal = 0,
 }: FunctionalDomainChooserProps) {
   const { t } = useTranslation();
   const { forceTcOpen, setPerimeter } = useAcquisitionContext();
@@ -114,6 +117,12 @@ export function FunctionalDomainChooser({
     setPerimeter(null);
     onReset();
   };
+
+  useEffect(() => {
+    if (resetSignal > 0) reset();
+    // Only a new signal resets; the reset itself is redrawn with every state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [resetSignal]);
 
   const listed = perimeters.filter((p) => p.functionalDomain === chosenDomain && p.sugarKey);
   const tileSize = mobile ? 150 : 175;

@@ -24,7 +24,7 @@ const GREETS_AT_ONCE = 'kx2_dg';
 
 /** Step 1: a functional domain, then one of its perimeters. */
 export function FunctionalDomainStep({ me, displayNotification }: AcquisitionStepParams) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const theme = useTheme();
   const smUp = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
   const { tcOpenManager, setTcOpenManager, forceNoContextTcOpen } = useAcquisitionContext();
@@ -46,6 +46,22 @@ export function FunctionalDomainStep({ me, displayNotification }: AcquisitionSte
   const [perimeterAdviser, setPerimeterAdviser] = useState(Boolean(savedDomain));
   const timer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(timer.current), []);
+
+  // A change of interface language starts the step again, so that every text is shown anew in it:
+  // the texts leave at once, and the chooser goes back to its tiles on the next turn.
+  const [languageResets, setLanguageResets] = useState(0);
+  const resetTimer = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(resetTimer.current), []);
+  useEffect(() => {
+    const onLanguageChanged = () => {
+      setQuestion(0);
+      setNeutralText('');
+      window.clearTimeout(resetTimer.current);
+      resetTimer.current = window.setTimeout(() => setLanguageResets((count) => count + 1), 0);
+    };
+    i18n.on('languageChanged', onLanguageChanged);
+    return () => i18n.off('languageChanged', onLanguageChanged);
+  }, [i18n]);
 
   const showPerimeterAdviser = (shown: boolean) => {
     setPerimeterAdviser(shown);
@@ -91,6 +107,7 @@ export function FunctionalDomainStep({ me, displayNotification }: AcquisitionSte
           setDomain={setDomain}
           onPerimeterChosen={onPerimeterChosen}
           onReset={onReset}
+          resetSignal={languageResets}
         />
         <Box sx={{ mt: 2 }}>
           {!domain ? (

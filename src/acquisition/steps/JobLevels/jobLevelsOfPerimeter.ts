@@ -1,10 +1,8 @@
 import type { JobLevelList } from '../../../graphql/types';
+import { perimeterListKey } from '../perimeterListKey';
 
-/** The key of a perimeter's list of levels: "kx3_dop_services" gives `kx3DopServices`. */
-export function jobLevelsListKey(perimeter: string): string {
-  const [first = '', ...rest] = perimeter.split('_');
-  return first + rest.map((part) => part.charAt(0).toUpperCase() + part.slice(1)).join('');
-}
+/** The key of a perimeter's list of levels. */
+export const jobLevelsListKey = perimeterListKey;
 
 /** The levels of a perimeter in server order; none when the perimeter has no list. */
 export function jobLevelsOfPerimeter(
