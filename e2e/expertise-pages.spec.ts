@@ -6,6 +6,7 @@ import {
   chooseOption,
   expectChosen,
   journal,
+  PERSONAL_TRAITS,
   recordScriptSizes,
   fullPageShot,
   sentVariables,
@@ -58,18 +59,7 @@ const geoAnswer = (page: Page, key: 'yes' | 'no') =>
   page.getByRole('button', { name: fr[`gestion.geoExpertise.${key}.label`], exact: true });
 const countMessage = (page: Page) => page.locator('[data-cy="choice-count-message"]');
 
-const TRAITS = [
-  'kx3_exp_perso_analyse_c',
-  'kx3_exp_perso_synthese_c',
-  'kx3_exp_perso_rigueur_c',
-  'kx3_exp_perso_leadership_c',
-  'kx3_exp_perso_adaptabilite_c',
-  'kx3_exp_perso_contribution_c',
-  'kx3_exp_perso_controle_c',
-  'kx3_exp_perso_ecoute_c',
-  'kx3_exp_perso_conflits_c',
-  'kx3_exp_perso_communication_c',
-] as const;
+const TRAITS = PERSONAL_TRAITS;
 const TRAIT_FIELDS = [
   'kx3ExpPersoAnalyseC',
   'kx3ExpPersoSyntheseC',

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
+import { COMPLETE_PERSONAL_RATING, storeFunnelLists } from './support/wizard';
 
 const SHOTS = '/tmp/shots-20';
 const ACCOUNT = DEMO.newAccount;
@@ -141,13 +142,17 @@ test.describe('moving through the wizard', () => {
   test('after ten steps, one browser Back moves the wizard one step back and stays on "/register"', async ({
     page,
   }) => {
-    // The question steps on the way find stored answers, so that Next goes on at each.
+    // Answers stored before, so that every question on the way may be left at once.
+    await storeFunnelLists({ personalExpertises: COMPLETE_PERSONAL_RATING });
     await devserver.setFunnelState(ACCOUNT.email, {
       expertisesSectorial: [{ sugarKey: 'kx2_sect_maj_transport' }],
       cvFilenameFr: '1003-20260105093000.pdf',
     });
     // Opened from another funnel page, so that the history holds an entry before the wizard.
-    await openFunnel(page, 8, '/upload', { typeCompany: 'kx2_type_structure_pme' });
+    await openFunnel(page, 8, '/upload', {
+      typeCompany: 'kx2_type_structure_pme',
+      typeGouvernance: 'kx2_type_gouvernance_fonds',
+    });
     await expectStep(page, 8);
     const heading = wizard(page).locator('h1').first();
     let previousHeading = '';

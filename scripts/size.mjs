@@ -19,6 +19,8 @@ const PAGES = [
   { path: '/messages', budget: 400 * KIB, signedIn: true },
   // A funnel page: the wizard, for a new manager placed at one of its steps.
   { path: '/register', budget: 400 * KIB, signedIn: true, account: FUNNEL_MANAGER, funnelStep: 5 },
+  // The heaviest question: the personal traits, with their radar chart and their tour.
+  { path: '/register', budget: 400 * KIB, signedIn: true, account: FUNNEL_MANAGER, funnelStep: 16 },
   // The contact details page, whose phone input and date picker come only when reached.
   { path: '/address', budget: 400 * KIB, signedIn: true, account: FUNNEL_MANAGER, funnelStep: 100 },
 ];
@@ -121,7 +123,7 @@ try {
     const ok = total <= budget;
     failed ||= !ok;
     console.log(
-      `\nFirst visit of "${path}": ${fmt(total)} of JavaScript in ${seen.size} files (budget ${fmt(budget)}) ${ok ? 'OK' : 'OVER BUDGET'}\n`,
+      `\nFirst visit of "${path}"${path === '/register' ? ` at step ${funnelStep}` : ''}: ${fmt(total)} of JavaScript in ${seen.size} files (budget ${fmt(budget)}) ${ok ? 'OK' : 'OVER BUDGET'}\n`,
     );
     await context.close();
   }

@@ -121,3 +121,17 @@ export function recordScriptSizes(page: Page): Map<string, number> {
   });
   return scripts;
 }
+
+/** The ten personal traits of the points form, in the order of its default table. */
+export const PERSONAL_TRAITS = [
+  'kx3_exp_perso_analyse_c',
+  'kx3_exp_perso_synthese_c',
+  'kx3_exp_perso_rigueur_c',
+  'kx3_exp_perso_leadership_c',
+  'kx3_exp_perso_adaptabilite_c',
+  'kx3_exp_perso_contribution_c',
+  'kx3_exp_perso_controle_c',
+  'kx3_exp_perso_ecoute_c',
+  'kx3_exp_perso_conflits_c',
+  'kx3_exp_perso_communication_c',
+] as const;

@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { DEMO, devserver, recordedOperations, signedIn } from './devserver';
+import { apiUrl } from './env';
+import { PERSONAL_TRAITS } from './profilePages';
 
 // What the browser tests of the wizard's question steps share: the new account placed at a step, the
 // wizard's Next, the saves the stand-in received, and screenshots of the screens once drawn.
@@ -78,3 +80,30 @@ export async function wizardScreenshot(page: Page, testInfo: TestInfo, dir: stri
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: `${dir}/${name}-${testInfo.project.name}.png`, fullPage: true });
 }
+
+/**
+ * Stores lists of answers of the funnel's account (such as `expertisesGeo` or `personalExpertises`)
+ * through the API, as an earlier visit of the wizard would have; not among the `stepSaves`.
+ */
+export async function storeFunnelLists(lists: Record<string, unknown>): Promise<void> {
+  const session = await devserver.signIn(FUNNEL_ACCOUNT.email, FUNNEL_ACCOUNT.password);
+  const response = await fetch(`${apiUrl()}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.accessToken}` },
+    body: JSON.stringify({
+      query:
+        'mutation STORE_FUNNEL_LISTS($user: UserAcquisitionInput!, $id: ID!) { userUpdateAcquisition(id: $id, user: $user) { id } }',
+      variables: { user: lists, id: session.user.id },
+    }),
+  });
+  const body = (await response.json()) as { errors?: unknown };
+  if (!response.ok || body.errors) throw new Error(`storing answers failed: ${JSON.stringify(body)}`);
+}
+
+/** A rating of the ten personal traits that spends the 20 points: its step is complete at once. */
+export const COMPLETE_PERSONAL_RATING = PERSONAL_TRAITS.map((name, index) => ({
+  name,
+  // 5, 5, 5, 5, 3, 3 then 1: 16 + 4 points above 1.
+  value: index < 4 ? 5 : index < 6 ? 3 : 1,
+  origin: 'gestion',
+}));

@@ -49,7 +49,8 @@ export function GeoExpertiseCard({
         if (!full && !disabled) handleClickCard(geoExpertise, indexInList);
       }}
       sx={{
-        width: 230,
+        // Two a row on a phone.
+        width: { xs: 'calc(50% - 4px)', sm: 230 },
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',

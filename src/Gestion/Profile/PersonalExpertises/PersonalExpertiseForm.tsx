@@ -69,6 +69,12 @@ export function PersonalExpertiseForm({
   const [tourOpen, setTourOpen] = useState(() => personalExpertises.count === 0);
   const botVisible = !tourOpen;
   const { values, left } = points;
+  // In the funnel the chart library is fetched once there is a rating to draw (every trait at 1 draws
+  // nothing worth the download), which keeps the wizard's first visit light. Once shown, it stays.
+  const [chartShown, setChartShown] = useState(() => !acquisition || personalExpertises.count !== 0);
+  if (!chartShown && left !== PERSONAL_EXPERTISE_POINTS) setChartShown(true);
+  // Holds the chart's room, and the tour's stop on the chart, until the chart is there.
+  const chartPlace = <Box id="chart" sx={{ aspectRatio: '1' }} />;
 
   const show = useCallback(
     (next: PointsState) => {
@@ -87,7 +93,14 @@ export function PersonalExpertiseForm({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => setIsFormValid(isRatingComplete(left)), [left, setIsFormValid]);
+  // In the funnel the step is saved from the hidden fields, which load apart: until they are in the
+  // form, Next would send no rating over the stored one.
+  const [fieldsRegistered, setFieldsRegistered] = useState(!acquisition);
+  const markRegistered = useCallback(() => setFieldsRegistered(true), []);
+  useEffect(
+    () => setIsFormValid(fieldsRegistered && isRatingComplete(left)),
+    [fieldsRegistered, left, setIsFormValid],
+  );
 
   const setValue = (key: string, delta: 1 | -1) => {
     setPoints((current) => {
@@ -111,7 +124,8 @@ export function PersonalExpertiseForm({
   });
 
   const question = (
-    <Typography variant="h3" component="h2" sx={{ m: 0 }}>
+    // In the funnel the question is the step's own heading; on the profile page the page has its title.
+    <Typography variant="h3" component={acquisition ? 'h1' : 'h2'} sx={{ m: 0 }}>
       {t('acquisition.personalExpertise.question')}
       <Box component="span" aria-hidden sx={{ color: '#e4375d', ml: 0.5 }}>
         *
@@ -167,7 +181,7 @@ export function PersonalExpertiseForm({
           >
             {acquisition ? (
               <Suspense fallback={null}>
-                <PersonalExpertiseFunnelFields values={values} />
+                <PersonalExpertiseFunnelFields values={values} onRegistered={markRegistered} />
               </Suspense>
             ) : null}
             {Object.entries(values).map(([key, value], index) => (
@@ -191,12 +205,16 @@ export function PersonalExpertiseForm({
               </Typography>
             </Box>
             <Box className="third-step" sx={{ bgcolor: GREY, borderRadius: '6px', p: 2 }}>
-              <Suspense fallback={<Box sx={{ aspectRatio: '1' }} />}>
-                <PersonalExpertiseRadar
-                  labelTranslation={shortLabel}
-                  expertises={values}
-                  ariaLabel={chartLabel}
-                />
+              <Suspense fallback={chartPlace}>
+                {chartShown ? (
+                  <PersonalExpertiseRadar
+                    labelTranslation={shortLabel}
+                    expertises={values}
+                    ariaLabel={chartLabel}
+                  />
+                ) : (
+                  chartPlace
+                )}
               </Suspense>
             </Box>
           </Box>
