@@ -7,15 +7,15 @@ import {
   expectNextRefused as expectRefused,
   expectWizardStep as expectStep,
   fadedIn,
+  isPhone,
   nextButton,
   openWizardStep as openStep,
   stepSaves as saves,
-  wizardScreenshot,
+  wizardScreenshot as shotIn,
 } from './support/wizard';
 
-const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
-const screenshot = (page: Page, testInfo: TestInfo, name: string) =>
-  wizardScreenshot(page, testInfo, '/tmp/shots-22', name);
+const SHOTS = '/tmp/shots-22';
+const screenshot = (page: Page, testInfo: TestInfo, name: string) => shotIn(page, testInfo, SHOTS, name);
 
 test.beforeEach(async () => {
   await devserver.reset();

@@ -165,6 +165,8 @@ test.describe('moving through the wizard', () => {
       previousHeading = (await heading.textContent()) ?? '';
       await screenShown(page);
       if (step === 9) await expect(page.locator('[data-cy="sectorial-row"]')).toHaveCount(1);
+      // The interim-assignment question needs an answer before Next.
+      if (step === 17) await page.locator('[data-cy="transition-no"]').click();
       await nextButton(page).click();
       await expectStep(page, step + 1);
     }

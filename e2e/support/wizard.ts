@@ -13,6 +13,7 @@ export const FUNNEL_ACCOUNT_ID = '1003';
 
 export type StoredAnswers = Record<string, string | number | null>;
 
+export const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 export const wizardGrid = (page: Page) => page.locator('#main-form-grid');
 export const nextButton = (page: Page) => page.locator('[data-cy="next-form"]');
 export const backButton = (page: Page) => page.getByRole('button', { name: /^(Retour|Back)$/ }).last();
@@ -60,6 +61,16 @@ export async function expectNextRefused(page: Page, message: string): Promise<vo
   await expect(page.getByText(message)).toBeVisible();
   await expect(nextButton(page)).toBeEnabled();
   expect(await stepSaves()).toHaveLength(before);
+}
+
+/** Next saves the step and the wizard opens `nextStep`; answers the one save that was sent. */
+export async function saveWizardStep(page: Page, nextStep: number): Promise<unknown> {
+  const before = (await stepSaves()).length;
+  await nextButton(page).click();
+  await expectWizardStep(page, nextStep);
+  const saves = await stepSaves();
+  expect(saves).toHaveLength(before + 1);
+  return saves.at(-1);
 }
 
 /** The element and every box around it have faded in completely. */

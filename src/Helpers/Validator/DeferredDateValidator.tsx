@@ -23,7 +23,7 @@ export type DeferredDateValidatorProps = DateValidatorProps & { label?: string }
 export function DeferredDateValidator(props: DeferredDateValidatorProps) {
   const { i18n } = useTranslation();
   const [wanted, setWanted] = useState(false);
-  const { id, label, value, variant, fullWidth, error, helperText, sx } = props;
+  const { id, label, value, variant, fullWidth, required, error, helperText, sx } = props;
   const want = () => setWanted(true);
   const standIn = (
     <TextField
@@ -31,6 +31,7 @@ export function DeferredDateValidator(props: DeferredDateValidatorProps) {
       label={label}
       variant={variant}
       fullWidth={fullWidth}
+      required={required}
       error={error}
       helperText={helperText}
       value={formatDate(value ?? null, DATE_FORMATS.date.short, i18n.language)}

@@ -18,7 +18,9 @@ export type SliderValidatorProps = FieldValidatorProps & {
 
 /**
  * A slider registered in the validator form: the form's owner reads its `value`, `data-type` and
- * `data-name` back. The slider itself is the component given, drawn with `currentValue`.
+ * `data-name` back. The slider itself is the component given, drawn with `currentValue`: the
+ * field's value, unless a `currentValue` input is given (a slider over positions whose value is the
+ * amount at the position).
  */
 export class SliderValidator extends FieldValidator<SliderValidatorProps> {
   static override validatorKind = 'SliderValidator';
@@ -27,11 +29,12 @@ export class SliderValidator extends FieldValidator<SliderValidatorProps> {
     const {
       SliderComponent = FormSlider as ComponentType<ValidatedSliderProps>,
       value,
+      currentValue,
       ...inputs
     } = this.drawProps() as SliderValidatorProps;
     return (
       <div ref={this.setFieldNode} data-type={inputs['data-type']} data-name={inputs['data-name']}>
-        <SliderComponent {...inputs} currentValue={value} />
+        <SliderComponent {...inputs} currentValue={typeof currentValue === 'number' ? currentValue : value} />
       </div>
     );
   }

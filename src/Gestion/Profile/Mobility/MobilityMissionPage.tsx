@@ -1,14 +1,11 @@
 import Grid from '@mui/material/Grid';
-import { useQuery } from '@apollo/client/react';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { GET_MOBILITY_MISSIONS_LIST } from '../../../graphql';
-import type { MobilityMission } from '../../../graphql/types';
 import { ProfileForm } from '../ProfileForm';
 import { ProfilePageLayout } from '../ProfilePageLayout';
 import { useProfilePage } from '../useProfilePage';
-import { mobilityPictureAt, mobilitySelectedImages, mobilityUnselectedImages } from './mobilityImages';
-import { MobilityZoneTile, type MobilityZone } from './MobilityZoneTile';
+import { MobilityZoneTile } from './MobilityZoneTile';
+import { useMobilityZones } from './useMobilityZones';
 
 /** How far the manager would travel for a mission: one zone of the server's list. */
 export function MobilityMissionPage() {
@@ -19,17 +16,7 @@ export function MobilityMissionPage() {
     return Array.isArray(stored) ? stored[0] : undefined;
   });
   // Without the list (it failed or has not come) there is nothing to show and nothing to report.
-  const list = useQuery<{ mobilityMissionsList?: MobilityMission[] | null }>(GET_MOBILITY_MISSIONS_LIST);
-  const zones = useMemo<MobilityZone[]>(
-    () =>
-      (list.data?.mobilityMissionsList ?? []).map((zone, position) => ({
-        sugarKey: zone.sugarKey ?? '',
-        sugarLabel: zone.sugarLabel ?? '',
-        selectedPicture: mobilityPictureAt(mobilitySelectedImages, position),
-        unselectedPicture: mobilityPictureAt(mobilityUnselectedImages, position),
-      })),
-    [list.data],
-  );
+  const { zones } = useMobilityZones();
 
   const save = () =>
     page.submitFields((fields) => {

@@ -15,17 +15,27 @@ export interface MobilityZoneTileProps {
   zone: MobilityZone;
   chosen: boolean;
   onChoose: (sugarKey: string) => void;
+  /** The label's key; the profile's own zone label unless given. */
+  labelKey?: string;
+  /** The tile's test marker; "mobility-tile-" and the zone code unless given. */
+  'data-cy'?: string;
 }
 
 const NAVY = '#001E5F';
 
 /** One zone as a map tile; the chosen one is navy. It carries the zone for the form's owner. */
-export function MobilityZoneTile({ zone, chosen, onChoose }: MobilityZoneTileProps) {
+export function MobilityZoneTile({
+  zone,
+  chosen,
+  onChoose,
+  labelKey,
+  'data-cy': dataCy,
+}: MobilityZoneTileProps) {
   const { t } = useTranslation();
   return (
     <ButtonBase
       aria-pressed={chosen}
-      data-cy={`mobility-tile-${zone.sugarKey}`}
+      data-cy={dataCy ?? `mobility-tile-${zone.sugarKey}`}
       onClick={() => onChoose(zone.sugarKey)}
       sx={{
         width: '100%',
@@ -47,7 +57,7 @@ export function MobilityZoneTile({ zone, chosen, onChoose }: MobilityZoneTilePro
         style={{ width: '100%', display: 'block' }}
       />
       <Typography component="span" sx={{ fontSize: 12, textAlign: 'center', mt: 1 }}>
-        {t(`gestion.mobilityMission.label.${zone.sugarKey}`)}
+        {t(labelKey ?? `gestion.mobilityMission.label.${zone.sugarKey}`)}
       </Typography>
       <ListItemValidator
         component="span"

@@ -1,18 +1,11 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { tabAttributes } from '../../../Helpers/commonHelpers';
 import { ProfilePageLayout } from '../ProfilePageLayout';
 import { useProfilePage } from '../useProfilePage';
-import salaryDay from './images/salary-day.svg';
-import salaryYear from './images/salary-year.svg';
 import { SALARY_SCALES, salaryKeyAt, salaryPositionOf } from './salaryScales';
+import { SalaryScaleTabs } from './SalaryScaleTabs';
 import { SalarySlider } from './SalarySlider';
-import { SalaryTab } from './SalaryTab';
-import { SalaryTabs } from './SalaryTabs';
-
-const TAB_PICTURES = [salaryYear, salaryDay];
-const TAB_LABELS = ['gestion.salaryMission.tabs.year', 'gestion.salaryMission.tabs.day'];
 
 /** The expected pay: one level of the scale, shown as annual pay or as a daily rate. */
 export function SalaryPage() {
@@ -32,20 +25,7 @@ export function SalaryPage() {
       onSubmit={save}
     >
       <Box sx={{ maxWidth: 1000, mt: 2 }}>
-        <SalaryTabs
-          value={tab}
-          onChange={(_, next: number) => setTab(next)}
-          aria-label={t('gestion.salaryMission.tabs.label')}
-        >
-          {SALARY_SCALES.map((each, index) => (
-            <SalaryTab
-              key={each.unit}
-              icon={TAB_PICTURES[index]}
-              label={`${t(TAB_LABELS[index])} (${each.unit})`}
-              {...tabAttributes(index, 'tab', 'tabpanel')}
-            />
-          ))}
-        </SalaryTabs>
+        <SalaryScaleTabs tab={tab} onChange={setTab} />
         {SALARY_SCALES.map((each, index) => (
           <Box
             key={each.unit}

@@ -13,10 +13,18 @@ export interface SalarySliderProps {
   onSliderChange: (position: number) => void;
   /** The position shown. */
   currentValue: number;
+  /** Shown in large type instead of the position's amount (an amount kept from off the scale). */
+  amount?: string;
 }
 
 /** The chosen level in large type ("180K€"), over a slider across the scale's positions. */
-export function SalarySlider({ values, unit = '€', onSliderChange, currentValue }: SalarySliderProps) {
+export function SalarySlider({
+  values,
+  unit = '€',
+  onSliderChange,
+  currentValue,
+  amount: shownAmount,
+}: SalarySliderProps) {
   const theme = useTheme();
   const wide = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
   const last = values.length - 1;
@@ -45,7 +53,7 @@ export function SalarySlider({ values, unit = '€', onSliderChange, currentValu
         data-cy="salary-amount"
         sx={{ fontWeight: 700, textAlign: 'center', mb: 2 }}
       >
-        {amount(currentValue)}
+        {shownAmount ?? amount(currentValue)}
       </Typography>
       <Slider
         min={0}
