@@ -144,12 +144,27 @@ test.describe('moving through the wizard', () => {
   }) => {
     // Answers stored before, so that every question on the way may be left at once.
     await storeFunnelLists({ personalExpertises: COMPLETE_PERSONAL_RATING });
+    await devserver.setFunnelState(ACCOUNT.email, {
+      expertisesSectorial: [{ sugarKey: 'kx2_sect_maj_transport' }],
+      cvFilenameFr: '1003-20260105093000.pdf',
+    });
     // Opened from another funnel page, so that the history holds an entry before the wizard.
-    await openFunnel(page, 8, '/upload', { typeGouvernance: 'kx2_type_gouvernance_fonds' });
+    await openFunnel(page, 8, '/upload', {
+      typeCompany: 'kx2_type_structure_pme',
+      typeGouvernance: 'kx2_type_gouvernance_fonds',
+    });
     await expectStep(page, 8);
+    const heading = wizard(page).locator('h1').first();
+    let previousHeading = '';
     for (let step = 8; step < 18; step++) {
-      // Each step's screen loads with it: Next counts once the screen is there.
+      // Each step's screen loads with it and counts as incomplete until it is there: Next counts once
+      // its question has replaced the previous one and shows; the sectors step also waits for its
+      // lists, which bring its stored rows.
+      await expect(heading).toBeAttached();
+      await expect(heading).not.toHaveText(previousHeading);
+      previousHeading = (await heading.textContent()) ?? '';
       await screenShown(page);
+      if (step === 9) await expect(page.locator('[data-cy="sectorial-row"]')).toHaveCount(1);
       // The interim-assignment question needs an answer before Next.
       if (step === 17) await page.locator('[data-cy="transition-no"]').click();
       await nextButton(page).click();

@@ -3,7 +3,30 @@ import type { AppState } from '../app';
 import { parseFault } from '../faults';
 import { claimsOf } from '../graphql/resolvers/auth';
 import { HttpError, readJson, sendJson, type RouteModule } from '../http';
-import type { AccountType } from '../model';
+import type { AccountType, NamedValue, SectorRecord } from '../model';
+import { managerInfos as emptyManagerInfos } from '../seed/builders';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Stored sectors as the account keeps them; `origin` defaults to the manager's own. */
+function storedSectors(input: unknown): SectorRecord[] {
+  return records(input, 'expertisesSectorial').map((entry) => ({
+    sugarKey: textOf(entry.sugarKey),
+    sugarLabel: textOf(entry.sugarLabel),
+    parentKey: textOf(entry.parentKey),
+    cplt: textOf(entry.cplt) || null,
+    origin: textOf(entry.origin) || 'gestion',
+  }));
+}
+
+/** Stored ratings as the account keeps them; `origin` defaults to the manager's own. */
+function storedRatings(input: unknown): NamedValue[] {
+  return records(input, 'contextualExpertises').map((entry) => ({
+    name: textOf(entry.name),
+    value: typeof entry.value === 'number' ? entry.value : 0,
+    origin: textOf(entry.origin) || 'gestion',
+  }));
+}
 
 const ACCOUNT_TYPES: readonly AccountType[] = [
   'APPLE',
@@ -100,8 +123,9 @@ export const controlRoutes: RouteModule = (app) => [
   },
   {
     // Places a seeded manager somewhere in the funnel: { email, stepSignup?, active?, managerInfosTmp?,
-    // consentsAnswered?, accountType?, expertises?, degrees? } (the answers are merged into the stored
-    // ones; the two lists replace the stored ones; consentsAnswered answers the statistics question and
+    // consentsAnswered?, accountType?, expertises?, degrees?, expertisesSectorial?, contextualExpertises?,
+    // cvFilenameFr? } (the answers are merged into the stored ones; the lists replace the stored ones;
+    // cvFilenameFr names a French CV already stored; consentsAnswered answers the statistics question and
     // accepts the data-protection policy, so that no question covers the page).
     method: 'POST',
     path: '/__control/funnel-state',
@@ -115,6 +139,9 @@ export const controlRoutes: RouteModule = (app) => [
         consentsAnswered?: unknown;
         expertises?: unknown;
         degrees?: unknown;
+        expertisesSectorial?: unknown;
+        contextualExpertises?: unknown;
+        cvFilenameFr?: unknown;
         accountType?: unknown;
       };
       const user = app.store.userByEmail(typeof body.email === 'string' ? body.email : '');
@@ -136,6 +163,17 @@ export const controlRoutes: RouteModule = (app) => [
         user.managerInfosTmp = {
           ...(user.managerInfosTmp ?? {}),
           ...(body.managerInfosTmp as Record<string, string | number | null>),
+        };
+      }
+      if (body.expertisesSectorial !== undefined)
+        user.expertisesSectorial = storedSectors(body.expertisesSectorial);
+      if (body.contextualExpertises !== undefined)
+        user.contextualExpertises = storedRatings(body.contextualExpertises);
+      if (body.cvFilenameFr !== undefined) {
+        if (typeof body.cvFilenameFr !== 'string') throw new HttpError(400, '"cvFilenameFr" must be a text');
+        user.managerInfos = {
+          ...(user.managerInfos ?? emptyManagerInfos({})),
+          filenameFr: body.cvFilenameFr || null,
         };
       }
       if (body.expertises !== undefined) {

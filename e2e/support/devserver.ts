@@ -29,6 +29,11 @@ export const devserver = {
       active?: boolean;
       managerInfosTmp?: Record<string, string | number | null>;
       consentsAnswered?: boolean;
+      /** Replace the stored lists. */
+      expertisesSectorial?: { sugarKey: string; cplt?: string | null; origin?: string }[];
+      contextualExpertises?: { name: string; value: number | null; origin?: string }[];
+      /** The stored name of a French CV the account already has ("" for none). */
+      cvFilenameFr?: string;
       accountType?: 'APPLE' | 'CLASSIC' | 'GOOGLE' | 'LIGHT' | 'LINKEDIN' | 'MICROSOFT';
       /** Replace the account's expertises (origin "gestion" unless given). */
       expertises?: { name: string; origin?: string }[];

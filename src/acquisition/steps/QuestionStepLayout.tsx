@@ -15,6 +15,8 @@ export interface QuestionStepLayoutProps {
   /** The breakpoint from which the live CV preview shows beside the question. */
   previewFrom?: 'sm' | 'md';
   children: ReactNode;
+  /** The CV preview may show (false while the step still waits for what it shows). */
+  preview?: boolean;
 }
 
 /** A question step's screen: its question and answers, beside the live CV preview from the sm width up. */
@@ -24,9 +26,10 @@ export function QuestionStepLayout({
   columnWidth = '66%',
   previewFrom = 'sm',
   children,
+  preview = true,
 }: QuestionStepLayoutProps) {
   const theme = useTheme();
-  const preview = useMediaQuery(theme.breakpoints.up(previewFrom), { noSsr: true });
+  const wide = useMediaQuery(theme.breakpoints.up(previewFrom), { noSsr: true });
   return (
     <Box data-cy={dataCy} sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
       <Box sx={{ flex: { xs: '1 1 100%', md: `0 0 ${columnWidth}` }, minWidth: 0 }}>
@@ -37,7 +40,7 @@ export function QuestionStepLayout({
           </ShowBody>
         ) : null}
       </Box>
-      {preview ? <ShowPreviewCV /> : null}
+      {wide && preview ? <ShowPreviewCV /> : null}
     </Box>
   );
 }

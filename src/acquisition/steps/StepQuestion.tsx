@@ -14,10 +14,12 @@ export interface StepQuestionProps {
    * (no typing indicator).
    */
   followUp?: boolean;
+  /** Drawn under the question, revealed with it (such as the count of choices left). */
+  note?: ReactNode;
 }
 
 /** A step's question, revealed after the adviser's typing indicator. */
-export function StepQuestion({ text, required = false, after, followUp = false }: StepQuestionProps) {
+export function StepQuestion({ text, required = false, after, followUp = false, note }: StepQuestionProps) {
   const heading = (
     <Typography
       variant="h2"
@@ -26,7 +28,7 @@ export function StepQuestion({ text, required = false, after, followUp = false }
         color: 'primary.main',
         fontSize: followUp ? { xs: 18, md: 22 } : { xs: 20, md: 26 },
         lineHeight: 1.3,
-        mb: 2,
+        mb: note ? 0 : 2,
       }}
     >
       {text}
@@ -38,5 +40,11 @@ export function StepQuestion({ text, required = false, after, followUp = false }
       {after ? <> {after}</> : null}
     </Typography>
   );
-  return followUp ? heading : <ShowTitle showLoader>{heading}</ShowTitle>;
+  const shown = (
+    <>
+      {heading}
+      {note}
+    </>
+  );
+  return followUp ? shown : <ShowTitle showLoader>{shown}</ShowTitle>;
 }

@@ -15,6 +15,7 @@ import { AcquisitionHeader, FUNNEL_CONTENT_LAYER } from '../frame/AcquisitionHea
 import { StepperAppBar } from '../frame/StepperAppBar';
 import { ChapterBar } from './ChapterBar';
 import type { AcquisitionStepParams } from './stepParams';
+import { StepScreenLoadingContext } from './stepScreenLoading';
 import { renderStep } from './stepScreens';
 import {
   chapterOfStep,
@@ -47,6 +48,7 @@ export function StepperFormPage() {
   const { me, activeStep: step, setActiveStep, redirectPage } = useUserContext();
   const { setPerimeter } = useAcquisitionContext();
   const form = useRef<ValidatorForm>(null);
+  const screenLoading = useRef(false);
 
   const [incomplete, setIncomplete] = useState(true);
   const [activeErrors, setActiveErrors] = useState(false);
@@ -63,6 +65,7 @@ export function StepperFormPage() {
     setActiveErrors,
     setNextLocked,
     availability,
+    isScreenLoading: () => screenLoading.current,
   });
   const handleFinalSubmit = useFinalSubmit();
 
@@ -166,7 +169,9 @@ export function StepperFormPage() {
             onKeyDown={(event) => submitStep(event)}
           >
             <Box id="main-form-grid" data-cy="grid-interstep" data-step={step}>
-              {renderStep(step, params)}
+              <StepScreenLoadingContext value={screenLoading}>
+                {renderStep(step, params)}
+              </StepScreenLoadingContext>
             </Box>
             <WizardBottomBar
               step={step}

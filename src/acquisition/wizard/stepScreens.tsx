@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import type { AcquisitionStepParams } from './stepParams';
+import { StepScreenLoading } from './StepScreenLoading';
 import { isWizardStep } from './stepTable';
 
 // Loaded when the step opens: the upload and analysis widgets are needed nowhere else in the wizard.
@@ -95,7 +96,7 @@ const LegalesStep = lazy(() =>
 const lazyScreen =
   (Screen: ComponentType<AcquisitionStepParams>): StepScreen =>
   (params) => (
-    <Suspense fallback={null}>
+    <Suspense fallback={<StepScreenLoading />}>
       <Screen {...params} />
     </Suspense>
   );
@@ -119,7 +120,7 @@ export const STEP_SCREENS: Readonly<Record<number, StepScreen>> = {
   12: lazyScreen(TypeGouvernanceStep),
   13: lazyScreen(GeoExpertisesStep),
   14: (p) => (
-    <Suspense fallback={null}>
+    <Suspense fallback={<StepScreenLoading />}>
       <UploadCvsStep me={p.me} displayNotification={p.displayNotification} />
     </Suspense>
   ),

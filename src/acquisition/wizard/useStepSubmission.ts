@@ -29,6 +29,8 @@ export interface StepSubmissionInputs {
   setNextLocked: (locked: boolean) => void;
   /** The availability date chosen at its step, if any. */
   availability: Date | null;
+  /** The step's screen is still loading: it has no fields yet, so the step cannot be left. */
+  isScreenLoading?: () => boolean;
 }
 
 export interface StepSubmission {
@@ -55,6 +57,7 @@ export function useStepSubmission({
   setActiveErrors,
   setNextLocked,
   availability,
+  isScreenLoading,
 }: StepSubmissionInputs): StepSubmission {
   const client = useApolloClient();
   const logger = useMemo(() => new RemoteLogger(client), [client]);
@@ -149,7 +152,7 @@ export function useStepSubmission({
       }
       if (inFlight.current) return;
       setNextLocked(true);
-      if (incomplete && !isInterstep(step)) {
+      if ((incomplete || isScreenLoading?.() === true) && !isInterstep(step)) {
         setActiveErrors(true);
         refuse();
         return;
@@ -162,7 +165,17 @@ export function useStepSubmission({
       }
       void validateAndSave();
     },
-    [incomplete, pushEvent, refuse, setActiveErrors, setActiveStep, setNextLocked, step, validateAndSave],
+    [
+      incomplete,
+      isScreenLoading,
+      pushEvent,
+      refuse,
+      setActiveErrors,
+      setActiveStep,
+      setNextLocked,
+      step,
+      validateAndSave,
+    ],
   );
 
   return { submitStep, saving };

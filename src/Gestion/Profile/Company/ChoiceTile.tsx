@@ -15,6 +15,8 @@ export interface ChoiceTileProps {
   fill?: boolean;
   /** The checkbox's `data-cy`. */
   checkboxCy?: string;
+  /** The label's size in pixels, when not the body text's. */
+  labelSize?: number;
 }
 
 const NAVY = '#001E5F';
@@ -29,6 +31,7 @@ export function ChoiceTile({
   maxWidth,
   fill = false,
   checkboxCy,
+  labelSize,
 }: ChoiceTileProps) {
   return (
     <Box
@@ -58,7 +61,11 @@ export function ChoiceTile({
         inputProps={{ 'aria-labelledby': `${code}-label` }}
         sx={{ ml: 0.5, color: 'inherit', '&.Mui-checked': { color: 'common.white' } }}
       />
-      <Typography id={`${code}-label`} component="span" sx={{ fontWeight: 600, color: 'inherit', ml: 1 }}>
+      <Typography
+        id={`${code}-label`}
+        component="span"
+        sx={{ fontWeight: 600, color: 'inherit', ml: 1, fontSize: labelSize }}
+      >
         {label}
       </Typography>
     </Box>

@@ -1,24 +1,13 @@
-import Stack from '@mui/material/Stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigationContext } from '../../../contexts/NavigationContext';
-import { SliderValidator, type ValidatedSliderProps } from '../../../Helpers/Validator/SliderValidator';
-import type { ComponentType } from 'react';
 import { ProfileForm } from '../ProfileForm';
 import { ProfilePageLayout } from '../ProfilePageLayout';
 import { useProfilePage } from '../useProfilePage';
-import { ContextualExpertiseSlider } from './ContextualExpertiseSlider';
-import {
-  CONTEXTUAL_DATA_TYPE,
-  CONTEXTUAL_EXPERTISES,
-  contextualLabelKey,
-  contextualLeadUpdate,
-  contextualStartValues,
-  type ContextualKey,
-} from './contextualExpertises';
+import { ContextualExpertiseSliders } from './ContextualExpertiseSliders';
+import { contextualLeadUpdate, contextualStartValues, type ContextualKey } from './contextualExpertises';
 
 const ROUTE = '/contextual-expertises';
-const Slider = ContextualExpertiseSlider as unknown as ComponentType<ValidatedSliderProps>;
 
 /** How well the manager knows six business situations, each rated from 1 to 5. */
 export function ContextualExpertisesPage() {
@@ -34,7 +23,7 @@ export function ContextualExpertisesPage() {
       return contextualLeadUpdate(fields);
     });
 
-  const change = (key: ContextualKey) => (_event: Event, value: number) =>
+  const change = (key: ContextualKey, value: number) =>
     setValues((current) => ({ ...current, [key]: value }));
 
   return (
@@ -44,19 +33,7 @@ export function ContextualExpertisesPage() {
       subtitle={t('gestion.expContext.subtitle')}
     >
       <ProfileForm page={page} onSubmit={save} maxWidth={1000}>
-        <Stack spacing={{ xs: 2, lg: 1 }}>
-          {CONTEXTUAL_EXPERTISES.map(({ key }) => (
-            <SliderValidator
-              key={key}
-              data-type={CONTEXTUAL_DATA_TYPE}
-              data-name={key}
-              SliderComponent={Slider}
-              label={t(contextualLabelKey(key))}
-              value={values[key]}
-              onChange={change(key)}
-            />
-          ))}
-        </Stack>
+        <ContextualExpertiseSliders values={values} onChange={change} spacing={{ xs: 2, lg: 1 }} />
       </ProfileForm>
     </ProfilePageLayout>
   );

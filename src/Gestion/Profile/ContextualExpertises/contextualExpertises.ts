@@ -33,13 +33,29 @@ export function contextualLevelKey(value: number): string {
   return `gestion.contextualExpertise.label.${value}`;
 }
 
+/** A stored rating, or 3 where nothing (or 0) is stored. */
+function startRating(stored: unknown): number {
+  const rating = Number.parseInt(String(stored ?? ''), 10);
+  return Number.isFinite(rating) && rating !== 0 ? rating : CONTEXTUAL_UNRATED_START;
+}
+
 /** The page's starting ratings: the stored ones, 3 where nothing (or 0) is stored. */
 export function contextualStartValues(lead: Lead): Record<ContextualKey, number> {
   const values = {} as Record<ContextualKey, number>;
-  for (const { key, field } of CONTEXTUAL_EXPERTISES) {
-    const stored = Number.parseInt(String(lead[field] ?? ''), 10);
-    values[key] = Number.isFinite(stored) && stored !== 0 ? stored : CONTEXTUAL_UNRATED_START;
-  }
+  for (const { key, field } of CONTEXTUAL_EXPERTISES) values[key] = startRating(lead[field]);
+  return values;
+}
+
+/**
+ * The starting ratings from the account's rated situations, each found by its name (the stored
+ * order is not the screen's); 3 where a situation is missing or rated 0.
+ */
+export function contextualValuesByName(
+  stored: readonly { name?: string | null; value?: number | null }[] | null | undefined,
+): Record<ContextualKey, number> {
+  const values = {} as Record<ContextualKey, number>;
+  for (const { key } of CONTEXTUAL_EXPERTISES)
+    values[key] = startRating((stored ?? []).find((entry) => entry.name === key)?.value);
   return values;
 }
 

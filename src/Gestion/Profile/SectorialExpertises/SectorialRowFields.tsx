@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import { useTranslation } from 'react-i18next';
 import type { ExpertiseSectorial } from '../../../graphql/types';
-import { expertisesSectorialTop } from '../../../Helpers/codeTables';
+import { expertisesSectorialTop, type CodeLabelArea } from '../../../Helpers/codeTables';
 import { ResponsiveSelectValidator } from '../../../Helpers/Validator/ResponsiveSelectValidator';
 import { choiceOf, SECTORIAL_DATA_TYPE, type SectorialRow } from './sectorialRows';
 
@@ -20,9 +20,9 @@ export interface SectorialRowFieldsProps {
   onSector: (value: string | 0) => void;
   onSubSector: (value: string | 0) => void;
   onRemove: () => void;
+  /** Whose texts the row shows: the profile page's or the onboarding funnel's. */
+  area?: CodeLabelArea;
 }
-
-const LABEL_PREFIX = 'gestion.sectorialExpertises.label';
 
 const titleSx = {
   fontWeight: 600,
@@ -43,8 +43,10 @@ export function SectorialRowFields({
   onSector,
   onSubSector,
   onRemove,
+  area = 'gestion',
 }: SectorialRowFieldsProps) {
   const { t } = useTranslation();
+  const texts = `${area}.sectorialExpertises`;
   const number = index + 1;
   const sectorId = `sectorial-${number}`;
   const cpltId = `sectorial-cplt-${number}`;
@@ -64,7 +66,7 @@ export function SectorialRowFields({
     >
       <Box sx={{ flex: { xs: '1 1 100%', lg: '1 1 calc(50% - 16px)' }, minWidth: 0 }}>
         <Typography id={`${sectorId}-label`} component="p" sx={titleSx}>
-          {t('gestion.sectorialExpertises.sectorialExpertise.label')} #{number}
+          {t(`${texts}.sectorialExpertise.label`)} #{number}
           <Box component="span" aria-hidden sx={{ color: '#e4375d', ml: 0.5 }}>
             *
           </Box>
@@ -76,14 +78,15 @@ export function SectorialRowFields({
           <ResponsiveSelectValidator
             id={sectorId}
             data-type={SECTORIAL_DATA_TYPE}
+            data-cy="switch-expertise-sectorial"
             aria-labelledby={`${sectorId}-label`}
             childrens={{ cplt: row.cplt }}
             value={row.value}
             items={expertisesSectorialTop}
             itemKey="value"
             itemValue="sugarKey"
-            defaultItemLabel={t('gestion.sectorialExpertises.selector.choice.sector')}
-            itemPrefixLabel={LABEL_PREFIX}
+            defaultItemLabel={t(`${texts}.selector.choice.sector`)}
+            itemPrefixLabel={`${texts}.label`}
             fullWidth
             onChange={(event) => onSector(choiceOf(event.target.value))}
           />
@@ -92,11 +95,11 @@ export function SectorialRowFields({
       {row.value !== 0 && subSectors ? (
         <Box sx={{ flex: { xs: '1 1 100%', lg: '1 1 calc(50% - 16px)' }, minWidth: 0 }}>
           <Typography id={`${cpltId}-label`} component="p" sx={titleSx}>
-            {t('gestion.sectorialExpertises.cplt')}
+            {t(`${texts}.cplt`)}
             {removable ? (
               <IconButton
                 size="small"
-                aria-label={t('gestion.sectorialExpertises.remove', { num: number })}
+                aria-label={t(`${texts}.remove`, { num: number })}
                 onClick={onRemove}
                 sx={{ ml: 'auto', color: 'primary.main' }}
               >
@@ -110,13 +113,14 @@ export function SectorialRowFields({
               key={String(row.cplt)}
               id={cpltId}
               data-type="expertise-sectorial-cplt"
+              data-cy="switch-subexpertise"
               aria-labelledby={`${cpltId}-label`}
               value={row.cplt}
               items={subSectors}
               itemKey="sugarKey"
               itemValue="sugarKey"
-              defaultItemLabel={t('gestion.sectorialExpertises.selector.choice.cplt')}
-              itemPrefixLabel={LABEL_PREFIX}
+              defaultItemLabel={t(`${texts}.selector.choice.cplt`)}
+              itemPrefixLabel={`${texts}.label`}
               fullWidth
               onChange={(event) => onSubSector(choiceOf(event.target.value))}
             />
