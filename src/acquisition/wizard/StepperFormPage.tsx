@@ -69,12 +69,10 @@ export function StepperFormPage() {
   });
   const handleFinalSubmit = useFinalSubmit();
 
-  // Each new step opens with Next usable, and incomplete until its own screen says otherwise: the
-  // previous step's answer must not let an empty save through while this screen is still loading.
+  // Each new step opens with Next usable.
   if (lockedForStep !== step) {
     setLockedForStep(step);
     setNextLocked(false);
-    setIncomplete(true);
   }
   useEffect(() => {
     const name = stepAnalyticsName(step);
