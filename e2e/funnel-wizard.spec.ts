@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
-import { COMPLETE_PERSONAL_RATING, storeFunnelLists } from './support/wizard';
+import { COMPLETE_PERSONAL_RATING, expectStepScreen, storeFunnelLists } from './support/wizard';
 
 const SHOTS = '/tmp/shots-20';
 const ACCOUNT = DEMO.newAccount;
@@ -142,6 +142,8 @@ test.describe('moving through the wizard', () => {
   test('after ten steps, one browser Back moves the wizard one step back and stays on "/register"', async ({
     page,
   }) => {
+    // Ten screens that fade in and load their lists: more than one page's time on a busy machine.
+    test.setTimeout(90_000);
     // Answers stored before, so that every question on the way may be left at once.
     await storeFunnelLists({ personalExpertises: COMPLETE_PERSONAL_RATING });
     await devserver.setFunnelState(ACCOUNT.email, {
@@ -153,20 +155,29 @@ test.describe('moving through the wizard', () => {
       typeCompany: 'kx2_type_structure_pme',
       typeGouvernance: 'kx2_type_gouvernance_fonds',
     });
-    await expectStep(page, 8);
-    const heading = wizard(page).locator('h1').first();
-    let previousHeading = '';
-    for (let step = 8; step < 18; step++) {
-      // Each step's screen loads with it and counts as incomplete until it is there: Next counts once
-      // its question has replaced the previous one and shows; the sectors step also waits for its
-      // lists, which bring its stored rows.
-      await expect(heading).toBeAttached();
-      await expect(heading).not.toHaveText(previousHeading);
-      previousHeading = (await heading.textContent()) ?? '';
-      await screenShown(page);
-      if (step === 9) await expect(page.locator('[data-cy="sectorial-row"]')).toHaveCount(1);
+    // Each step's screen loads with it and counts as incomplete until it is there: Next waits for the
+    // step's own screen (the frame's heading may still be the previous one's) and for its stored answer.
+    const shownAnswer: Partial<Record<number, () => Promise<void>>> = {
+      9: () => expect(page.locator('[data-cy="sectorial-row"]')).toHaveCount(1),
+      10: () => expect(page.locator('input[type="checkbox"][id="kx2_type_structure_pme"]')).toBeChecked(),
+      11: () => expect(page.getByRole('slider').first()).toHaveAttribute('aria-valuenow', '3'),
+      12: () => expect(page.locator('input#kx2_type_gouvernance_fonds')).toBeChecked(),
+      13: () =>
+        expect(page.getByRole('button', { name: 'Non', exact: true })).toHaveAttribute(
+          'aria-pressed',
+          'true',
+        ),
+      14: () => expect(page.locator('[data-cy="cv-box-uk"]')).toBeVisible(),
+      16: () => expect(page.locator('#points [role="status"] > span').first()).toHaveText('0'),
       // The interim-assignment question needs an answer before Next.
-      if (step === 17) await page.locator('[data-cy="transition-no"]').click();
+      17: async () => {
+        await page.locator('[data-cy="transition-no"]').click();
+        await expect(page.locator('[data-cy="transition-no"]')).toHaveAttribute('aria-pressed', 'true');
+      },
+    };
+    for (let step = 8; step < 18; step++) {
+      await expectStepScreen(page, step);
+      await shownAnswer[step]?.();
       await nextButton(page).click();
       await expectStep(page, step + 1);
     }

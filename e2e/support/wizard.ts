@@ -54,6 +54,47 @@ export async function expectWizardStep(page: Page, step: number): Promise<void> 
   await expect(wizardGrid(page)).toHaveAttribute('data-step', String(step));
 }
 
+/** The own root of each step's screen (the CV step has none: its boxes stand for it). */
+const STEP_SCREENS: Record<number, string> = {
+  0: '[data-cy="interstep-1"]',
+  1: '[data-cy="step-functional-domain"]',
+  2: '[data-cy="step-type-perimeter"]',
+  3: '[data-cy="step-job-levels"]',
+  4: '[data-cy="step-expertises"]',
+  5: '[data-cy="step-team-size"]',
+  6: '[data-cy="step-languages"]',
+  7: '[data-cy="step-degrees"]',
+  8: '[data-cy="interstep-2"]',
+  9: '[data-cy="step-sectorial-expertises"]',
+  10: '[data-cy="step-type-company"]',
+  11: '[data-cy="step-contextual-expertises"]',
+  12: '[data-cy="step-type-gouvernance"]',
+  13: '[data-cy="step-geo-expertises"]',
+  14: '[data-cy^="cv-box-"]',
+  15: '[data-cy="interstep-3"]',
+  16: '[data-cy="step-personal-expertises"]',
+  17: '[data-cy="step-transition-mission"]',
+  18: '[data-cy="step-admin-status"]',
+  19: '[data-cy="step-salary"]',
+  20: '[data-cy="step-mobility"]',
+  21: '[data-cy="step-availibility"]',
+  22: '[data-cy="interstep-4"]',
+  23: '[data-cy="step-know-quorel"]',
+  24: '[data-cy="step-resume-and-title"]',
+  25: '[data-cy="step-additional-infos"]',
+  26: '[data-cy="step-legales"]',
+  27: '[data-cy="interstep-5"]',
+};
+
+/** The wizard is at `step` and that step's own screen (not the previous one, nor the frame) is drawn. */
+export async function expectStepScreen(page: Page, step: number): Promise<Locator> {
+  await expectWizardStep(page, step);
+  const screen = wizardGrid(page).locator(STEP_SCREENS[step]).first();
+  await expect(screen).toBeVisible();
+  await fadedIn(screen);
+  return screen;
+}
+
 /** Next is refused with the step's own message, and nothing is sent. */
 export async function expectNextRefused(page: Page, message: string): Promise<void> {
   const before = (await stepSaves()).length;
