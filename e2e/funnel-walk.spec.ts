@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { devserver, recordedOperations } from './support/devserver';
-import { chooseOption } from './support/profilePages';
+import { chooseOption, expectChosen } from './support/profilePages';
 import {
   FUNNEL_ACCOUNT_ID,
   expectStepScreen,
@@ -73,10 +73,16 @@ const WALK: WalkStep[] = [
   {
     step: 4,
     next: 5,
-    answer: async (page) => {
+    answer: async (page, testInfo) => {
       await skipTour(page);
-      await page.locator('[data-cy="kx2_exp_daf_fiscalite"]').click();
-      await expect(page.locator('[data-cy="list-expertises"]')).toHaveText(['Fiscalité']);
+      if (isPhone(testInfo)) {
+        const select = page.getByRole('combobox', { name: 'Expertise 1', exact: true });
+        await select.selectOption({ label: 'Fiscalité' });
+        await expect(select.locator('option:checked')).toHaveText('Fiscalité');
+      } else {
+        await page.locator('[data-cy="kx2_exp_daf_fiscalite"]').click();
+        await expect(page.locator('[data-cy="list-expertises"]')).toHaveText(['Fiscalité']);
+      }
     },
   },
   {
@@ -96,7 +102,7 @@ const WALK: WalkStep[] = [
         .locator('[data-cy="language-row-0"]')
         .getByRole('combobox', { name: 'Niveau *', exact: true });
       await chooseOption(level, 'Courant professionnel', testInfo);
-      await expect(level).toHaveText('Courant professionnel');
+      await expectChosen(level, 'Courant professionnel', testInfo);
     },
   },
   {
@@ -267,14 +273,14 @@ test.beforeEach(async () => {
 test('a new manager answers the whole wizard on screen and lands in the space', async ({
   page,
 }, testInfo) => {
-  test.skip(isPhone(testInfo), 'the expertises and languages pickers of phones have their own specs');
   // Twenty-eight screens, several of which fade in or load lists: far more than one page's time.
   test.setTimeout(240_000);
 
   await openWizardStep(page, 0);
   // The first chapter screen only opens the questions: the account already stands at step 0.
   await expectStepScreen(page, 0);
-  await skipTour(page);
+  // The tour of the CV preview runs on wide screens only.
+  if (!isPhone(testInfo)) await skipTour(page);
   await nextButton(page).click();
   await expectWizardStep(page, 1);
   expect(await stepSaves()).toEqual([]);
