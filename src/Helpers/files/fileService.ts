@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import type { HttpClient } from '../../session/lazyHttpClient';
 import { settings } from '../../config/settings';
 import { downloadFile, hasContent, type DownloadNames } from './downloadFile';
@@ -63,8 +63,20 @@ function receiptSizeError(cause?: unknown): FileServiceError {
   );
 }
 
+/**
+ * The HTTP status of a failed request of the HTTP client. Read from the error's own marks rather than
+ * through the library's helper, so that a screen using the file service does not load the library before
+ * its first request.
+ */
+function httpStatus(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const failure = error as { isAxiosError?: unknown; response?: { status?: unknown } };
+  if (failure.isAxiosError !== true) return undefined;
+  return typeof failure.response?.status === 'number' ? failure.response.status : undefined;
+}
+
 function isTooLarge(error: unknown): boolean {
-  if (isAxiosError(error) && error.response?.status === 413) return true;
+  if (httpStatus(error) === 413) return true;
   return error instanceof Error && error.message.includes('413');
 }
 

@@ -22,16 +22,11 @@ import { BotHelper } from '../../Helpers/Bot/BotHelper';
 import { BIRTH_DATE_BOUNDS, parseServerDate } from '../../Helpers/dates/dateHelpers';
 import { Loader } from '../../Helpers/Loader';
 import { PageBackground } from '../../Helpers/PageBackground';
-import {
-  FIXED_PHONE_RULES,
-  MOBILE_PHONE_RULES,
-  NAME_RULES,
-  registerContactRules,
-} from '../../Helpers/Phone/contactRules';
+import { ContactPhoneFields } from '../../Helpers/Phone/ContactPhoneFields';
+import { NAME_RULES, registerContactRules } from '../../Helpers/Phone/contactRules';
 import { isIos } from '../../Helpers/platform';
 import { BlurValidatedTextField } from '../../Helpers/Validator/BlurValidatedTextField';
 import { DeferredDateValidator } from '../../Helpers/Validator/DeferredDateValidator';
-import { PhoneInputValidator } from '../../Helpers/Validator/PhoneInputValidator';
 import { ValidatorForm } from '../../Helpers/Validator/ValidatorForm';
 import { STEP_SIGNUP_UPLOAD } from '../../session/routes';
 import { AcquisitionHeader } from '../frame/AcquisitionHeader';
@@ -345,29 +340,20 @@ export function AddressPage() {
                         sx={fieldLook(false)}
                       />
                     </Grid>
-                    <Grid size={{ xs: 12, sm: 6 }}>
-                      <PhoneInputValidator
-                        id="mobilePhone"
-                        name="mobilePhone"
-                        label={t('acquisition.address.mobilePhone.label')}
-                        required
-                        value={values.mobilePhone}
-                        onPhoneChange={phoneChange}
-                        onCountryChange={countryChange}
-                        {...MOBILE_PHONE_RULES}
-                      />
-                    </Grid>
-                    <Grid size={{ xs: 12, sm: 6 }}>
-                      <PhoneInputValidator
-                        id="phone"
-                        name="phone"
-                        label={t('acquisition.address.phone.label')}
-                        value={values.phone}
-                        onPhoneChange={phoneChange}
-                        onCountryChange={countryChange}
-                        {...FIXED_PHONE_RULES}
-                      />
-                    </Grid>
+                    <ContactPhoneFields
+                      mobile={{
+                        id: 'mobilePhone',
+                        label: t('acquisition.address.mobilePhone.label'),
+                        value: values.mobilePhone,
+                      }}
+                      fixed={{
+                        id: 'phone',
+                        label: t('acquisition.address.phone.label'),
+                        value: values.phone,
+                      }}
+                      onPhoneChange={phoneChange}
+                      onCountryChange={countryChange}
+                    />
                   </Grid>
                 </Grid>
                 <Grid size={{ xs: 12, lg: 6 }} sx={{ mt: { xs: 2, lg: 0 } }}>

@@ -15,15 +15,10 @@ import {
   latestBirthDate,
 } from '../../../Helpers/dates/dateHelpers';
 import { FormDialog } from '../../../Helpers/Dialogs/FormDialog';
-import {
-  FIXED_PHONE_RULES,
-  MOBILE_PHONE_RULES,
-  NAME_RULES,
-  registerContactRules,
-} from '../../../Helpers/Phone/contactRules';
+import { ContactPhoneFields } from '../../../Helpers/Phone/ContactPhoneFields';
+import { NAME_RULES, registerContactRules } from '../../../Helpers/Phone/contactRules';
 import { BlurValidatedTextField } from '../../../Helpers/Validator/BlurValidatedTextField';
 import { DeferredDateValidator } from '../../../Helpers/Validator/DeferredDateValidator';
-import { PhoneInputValidator } from '../../../Helpers/Validator/PhoneInputValidator';
 import { ProfileForm } from '../ProfileForm';
 import { ProfilePageLayout } from '../ProfilePageLayout';
 import { useProfilePage } from '../useProfilePage';
@@ -217,29 +212,16 @@ export function CivilInfosPage() {
               slotProps: { htmlInput: { readOnly: true } },
             })}
             <Grid container spacing={{ sm: 2 }} sx={{ mt: 1 }}>
-              <Grid size={{ xs: 12, sm: 6 }}>
-                <PhoneInputValidator
-                  id="phoneMobile"
-                  name="phoneMobile"
-                  label={t('gestion.address.mobilePhone.label')}
-                  required
-                  value={values.phoneMobile}
-                  onPhoneChange={phoneChange}
-                  onCountryChange={countryChange}
-                  {...MOBILE_PHONE_RULES}
-                />
-              </Grid>
-              <Grid size={{ xs: 12, sm: 6 }}>
-                <PhoneInputValidator
-                  id="phoneWork"
-                  name="phoneWork"
-                  label={t('gestion.address.phone.label')}
-                  value={values.phoneWork}
-                  onPhoneChange={phoneChange}
-                  onCountryChange={countryChange}
-                  {...FIXED_PHONE_RULES}
-                />
-              </Grid>
+              <ContactPhoneFields
+                mobile={{
+                  id: 'phoneMobile',
+                  label: t('gestion.address.mobilePhone.label'),
+                  value: values.phoneMobile,
+                }}
+                fixed={{ id: 'phoneWork', label: t('gestion.address.phone.label'), value: values.phoneWork }}
+                onPhoneChange={phoneChange}
+                onCountryChange={countryChange}
+              />
             </Grid>
             {field('linkedinProfileUrlC', 'gestion.address.linkedin.label')}
           </Grid>
