@@ -6,7 +6,7 @@ import { apiUrl } from './support/env';
 
 // The CV upload page: the French and English slots, the file checks, the analysis and its progress.
 
-const SHOTS = '/tmp/shots-19';
+const SHOTS = '/tmp/shots-cv-upload';
 mkdirSync(SHOTS, { recursive: true });
 
 test.beforeEach(async () => {

@@ -7,7 +7,7 @@ import { DEMO, devserver, storeSession } from './support/devserver';
 
 // The enriched CV: its sheets, its PDF, its buttons for managers and administrators.
 
-const SHOTS = '/tmp/shots-19';
+const SHOTS = '/tmp/shots-cv';
 mkdirSync(SHOTS, { recursive: true });
 
 test.beforeEach(async () => {

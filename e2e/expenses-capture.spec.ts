@@ -21,7 +21,7 @@ test.use({
   permissions: ['camera'],
 });
 
-const SHOTS = '/tmp/shots-21';
+const SHOTS = '/tmp/shots-expenses-capture';
 const CLAIRE_MISSION = 'f1a9c0de-2b3c-4d5e-8f60-0000000000d4';
 const now = new Date();
 const MM = format(now, 'MM');

@@ -8,7 +8,7 @@ import { chooseExpenseType, typeDayOfThisMonth } from './support/expenseForm';
 // The expense tab of Claire's "cra_frais" mission: this month is open and holds two lines (a train
 // ticket of 118.40 € and a hotel night of 145.00 €); the mission ends on the 20th.
 
-const SHOTS = '/tmp/shots-27';
+const SHOTS = '/tmp/shots-expenses';
 mkdirSync(SHOTS, { recursive: true });
 
 const now = new Date();

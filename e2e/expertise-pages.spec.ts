@@ -17,7 +17,7 @@ import {
 // French interface): industry with chemicals as his sector, eastern Europe as his region, 18 of the
 // 20 personal points spent, and six context ratings.
 
-const SHOTS = '/tmp/shots-i16';
+const SHOTS = '/tmp/shots-expertise-pages';
 const fr = JSON.parse(readFileSync('public/locales/fr/translation.json', 'utf8')) as Record<string, string>;
 
 test.beforeEach(async () => {

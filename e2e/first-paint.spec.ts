@@ -3,7 +3,7 @@ import { expect, test, type Page } from './support/test';
 import { DEMO, devserver } from './support/devserver';
 
 const SHOTS = '/tmp/shots';
-const SCREEN_SHOTS = '/tmp/shots-issue-13';
+const SCREEN_SHOTS = '/tmp/shots-first-paint';
 const ENTRY = /\/assets\/index-[^/]+\.js$/;
 
 test.beforeEach(async () => {

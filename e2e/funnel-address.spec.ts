@@ -5,7 +5,7 @@ import { DEMO, devserver, recordedOperations, signedIn } from './support/devserv
 
 // The contact details page of a new manager (Julie Moreau, French interface) waiting at that page.
 
-const SHOTS = '/tmp/shots-21';
+const SHOTS = '/tmp/shots-funnel-address';
 const ACCOUNT = DEMO.newAccount;
 const ACCOUNT_ID = '1003';
 const ERROR_BORDER = '2px solid rgb(155, 40, 65)';

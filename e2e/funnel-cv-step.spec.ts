@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
 
-const SHOTS = '/tmp/shots-21';
+const SHOTS = '/tmp/shots-funnel-cv-step';
 const ACCOUNT = DEMO.newAccount;
 const ACCOUNT_ID = '1003';
 

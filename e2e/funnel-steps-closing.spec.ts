@@ -17,7 +17,7 @@ import {
 // The last questions of the wizard: how the manager heard of Quorel, the CV's title and summary, any
 // other information, and the data-protection consents.
 
-const SHOTS = '/tmp/shots-issue-24b';
+const SHOTS = '/tmp/shots-funnel-steps-closing';
 
 test.beforeEach(async () => {
   await devserver.reset();

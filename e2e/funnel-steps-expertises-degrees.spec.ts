@@ -18,7 +18,7 @@ type StoredLists = Pick<Parameters<typeof devserver.setFunnelState>[1], 'experti
 
 const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 const screenshot = (page: Page, testInfo: TestInfo, name: string) =>
-  wizardScreenshot(page, testInfo, '/tmp/shots-issue-22', name);
+  wizardScreenshot(page, testInfo, '/tmp/shots-funnel-steps-expertises-degrees', name);
 
 /** Opens the wizard at `step` with the answers and the expertises or degrees given stored. */
 async function openStep(page: Page, step: number, answers?: StoredAnswers, lists: StoredLists = {}) {

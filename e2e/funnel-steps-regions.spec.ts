@@ -17,7 +17,7 @@ import {
 } from './support/wizard';
 
 const fr = JSON.parse(readFileSync('public/locales/fr/translation.json', 'utf8')) as Record<string, string>;
-const SHOTS = '/tmp/shots-issue-23b';
+const SHOTS = '/tmp/shots-funnel-steps-regions';
 /** Once `settled` has faded in: the screenshot of the step, and its accessibility check. */
 async function lookAt(page: Page, testInfo: TestInfo, settled: Locator, name: string) {
   await fadedIn(settled);

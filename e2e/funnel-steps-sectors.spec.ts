@@ -20,7 +20,7 @@ import { chooseOption, expectChosen } from './support/profilePages';
 // The wizard's second chapter after its opening screen: business sectors (step 9), types of
 // organisation (step 10) and business situations (step 11), on the stand-in's new account.
 
-const SHOTS = '/tmp/shots-issue-23a';
+const SHOTS = '/tmp/shots-funnel-steps-sectors';
 const fr = JSON.parse(readFileSync('public/locales/fr/translation.json', 'utf8')) as Record<string, string>;
 const SAVE_FAILED = "Vos réponses n'ont pas pu être enregistrées.";
 

@@ -13,7 +13,7 @@ import {
   wizardScreenshot,
 } from './support/wizard';
 
-const SHOTS = '/tmp/shots-issue-24a';
+const SHOTS = '/tmp/shots-funnel-steps-status';
 const shot = (page: Page, testInfo: TestInfo, name: string) => wizardScreenshot(page, testInfo, SHOTS, name);
 
 test.beforeEach(async () => {

@@ -14,7 +14,7 @@ import {
   wizardScreenshot as shotIn,
 } from './support/wizard';
 
-const SHOTS = '/tmp/shots-22';
+const SHOTS = '/tmp/shots-funnel-steps';
 const screenshot = (page: Page, testInfo: TestInfo, name: string) => shotIn(page, testInfo, SHOTS, name);
 
 test.beforeEach(async () => {

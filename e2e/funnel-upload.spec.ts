@@ -3,7 +3,7 @@ import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
 
-const SHOTS = '/tmp/shots-21';
+const SHOTS = '/tmp/shots-funnel-upload';
 const ACCOUNT = DEMO.newAccount;
 const ACCOUNT_ID = '1003';
 const STORED_NAME = new RegExp(`^${ACCOUNT_ID}-\\d{14}\\.docx$`);

@@ -4,7 +4,7 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
 import { COMPLETE_PERSONAL_RATING, expectStepScreen, storeFunnelLists } from './support/wizard';
 
-const SHOTS = '/tmp/shots-20';
+const SHOTS = '/tmp/shots-funnel-wizard';
 const ACCOUNT = DEMO.newAccount;
 const ACCOUNT_ID = '1003';
 

@@ -7,7 +7,7 @@ import { DEMO, devserver, recordedOperations, signedIn } from './support/devserv
 // without expenses, first visit: the dashboard tour not seen yet). The replay button that runs a tour
 // shows from the "sm" width only, so the tours are run on the desktop project.
 
-const SHOTS = '/tmp/shots-i16';
+const SHOTS = '/tmp/shots-mission-tours';
 mkdirSync(SHOTS, { recursive: true });
 const fr = JSON.parse(readFileSync('public/locales/fr/translation.json', 'utf8')) as Record<string, string>;
 

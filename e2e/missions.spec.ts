@@ -8,7 +8,7 @@ import { DEMO, devserver, storeSession } from './support/devserver';
 // The missions page on the stand-in's managers on mission: Sophie (two missions, months in each status)
 // and Nicolas (one mission, started last month).
 
-const SHOTS = '/tmp/shots-25';
+const SHOTS = '/tmp/shots-missions';
 mkdirSync(SHOTS, { recursive: true });
 
 const SOPHIE = DEMO.onMission;

@@ -7,7 +7,7 @@ import { DEMO, devserver, recordedOperations, signedIn } from './support/devserv
 // The month declaration page on the stand-in's managers on mission: Nicolas (one "cra" mission covering
 // the whole month) and Claire (one "cra_frais" mission ending on the 20th of this month).
 
-const SHOTS = '/tmp/shots-26';
+const SHOTS = '/tmp/shots-month-declaration';
 mkdirSync(SHOTS, { recursive: true });
 
 const NICOLAS_MISSION = 'f1a9c0de-2b3c-4d5e-8f60-0000000000c3';

@@ -7,7 +7,7 @@ import { storeLeadFields } from './support/profilePages';
 // tooltip and every one of its buttons stays inside the window, and the trait row the second step
 // points at is not hidden under the points bar that stays over the list.
 
-const SHOTS = '/tmp/shots-i16';
+const SHOTS = '/tmp/shots-personal-expertise-tour-layout';
 const fr = JSON.parse(readFileSync('public/locales/fr/translation.json', 'utf8')) as Record<string, string>;
 
 const NOTHING_RATED = Object.fromEntries(

@@ -6,7 +6,7 @@ import { DEMO, devserver, recordedOperations, signedIn } from './support/devserv
 // The civil-information page and the account deletion, on the stand-in's manager without mission
 // (Marc Delaunay, French interface, a password account).
 
-const SHOTS = '/tmp/shots-i18';
+const SHOTS = '/tmp/shots-profile-civil-info';
 const fr = JSON.parse(readFileSync('public/locales/fr/translation.json', 'utf8')) as Record<string, string>;
 
 test.beforeEach(async () => {

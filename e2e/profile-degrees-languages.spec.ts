@@ -12,7 +12,7 @@ import { expect, test, type Page, type TestInfo } from './support/test';
 
 // The degrees and languages pages on the stand-in's demo managers.
 
-const SHOTS = '/tmp/shots-17';
+const SHOTS = '/tmp/shots-profile-degrees-languages';
 const UPDATE_ERROR = 'Une erreur est survenue lors de la mise à jour de vos informations';
 
 test.beforeEach(async () => {

@@ -6,7 +6,7 @@ import { DEMO, devserver, recordedOperations, signedIn } from './support/devserv
 // The professional experiences page, on the stand-in's manager without mission (Marc Delaunay, French
 // interface), whose two positions are in French.
 
-const SHOTS = '/tmp/shots-i18';
+const SHOTS = '/tmp/shots-profile-experiences';
 const fr = JSON.parse(readFileSync('public/locales/fr/translation.json', 'utf8')) as Record<string, string>;
 
 test.beforeEach(async () => {

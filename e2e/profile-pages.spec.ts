@@ -7,7 +7,7 @@ import { SPACE_PAGE_SCRIPT_BUDGET, firstVisitScriptBytes } from './support/profi
 // The profile pages that save through the one save road, on the stand-in's manager without mission
 // (Marc Delaunay, French interface).
 
-const SHOTS = '/tmp/shots-i15';
+const SHOTS = '/tmp/shots-profile-pages';
 const fr = JSON.parse(readFileSync('public/locales/fr/translation.json', 'utf8')) as Record<string, string>;
 
 const MARC_SUMMARY =

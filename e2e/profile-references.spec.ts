@@ -6,7 +6,7 @@ import { DEMO, devserver, recordedOperations, signedIn } from './support/devserv
 // The references page and its form with the international phone input, on the stand-in's manager
 // without mission (Marc Delaunay, French interface), who has two references.
 
-const SHOTS = '/tmp/shots-i18';
+const SHOTS = '/tmp/shots-profile-references';
 const fr = JSON.parse(readFileSync('public/locales/fr/translation.json', 'utf8')) as Record<string, string>;
 
 test.beforeEach(async () => {

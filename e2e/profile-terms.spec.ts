@@ -16,7 +16,7 @@ import { expect, test, type Page, type TestInfo } from './support/test';
 // without mission: Marc travels in the north-west, asks for 890 € a day and works as an independent.
 // The first-visit size of the degrees and languages pages is checked here as well.
 
-const SHOTS = '/tmp/shots-17';
+const SHOTS = '/tmp/shots-profile-terms';
 const UPDATE_ERROR = 'Une erreur est survenue lors de la mise à jour de vos informations';
 const MARC_LEAD = 'a4c8e6f0-1b2d-4e3f-8a9b-0c1d2e3f4a02';
 
