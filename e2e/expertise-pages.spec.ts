@@ -6,6 +6,7 @@ import {
   chooseOption,
   expectChosen,
   journal,
+  PERSONAL_TRAIT_FIELDS,
   PERSONAL_TRAITS,
   recordScriptSizes,
   fullPageShot,
@@ -60,18 +61,7 @@ const geoAnswer = (page: Page, key: 'yes' | 'no') =>
 const countMessage = (page: Page) => page.locator('[data-cy="choice-count-message"]');
 
 const TRAITS = PERSONAL_TRAITS;
-const TRAIT_FIELDS = [
-  'kx3ExpPersoAnalyseC',
-  'kx3ExpPersoSyntheseC',
-  'kx3ExpPersoRigueurC',
-  'kx3ExpPersoLeadershipC',
-  'kx3ExpPersoAdaptabiliteC',
-  'kx3ExpPersoContributionC',
-  'kx3ExpPersoControleC',
-  'kx3ExpPersoEcouteC',
-  'kx3ExpPersoConflitsC',
-  'kx3ExpPersoCommunicationC',
-] as const;
+const TRAIT_FIELDS = PERSONAL_TRAIT_FIELDS;
 const traitFields = (values: readonly number[]) =>
   Object.fromEntries(TRAIT_FIELDS.map((field, i) => [field, values[i]]));
 // Marc's rating in the order above: 18 points spent.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
 import { DEMO, devserver, signedIn } from './support/devserver';
-import { storeLeadFields } from './support/profilePages';
+import { PERSONAL_TRAIT_FIELDS, storeLeadFields } from './support/profilePages';
 
 // The personal-expertise tour at the width of each project (a 1280 px desktop, a 390 px phone): every
 // tooltip and every one of its buttons stays inside the window, and the trait row the second step
@@ -10,20 +10,7 @@ import { storeLeadFields } from './support/profilePages';
 const SHOTS = '/tmp/shots-personal-expertise-tour-layout';
 const fr = JSON.parse(readFileSync('public/locales/fr/translation.json', 'utf8')) as Record<string, string>;
 
-const NOTHING_RATED = Object.fromEntries(
-  [
-    'kx3ExpPersoAnalyseC',
-    'kx3ExpPersoSyntheseC',
-    'kx3ExpPersoRigueurC',
-    'kx3ExpPersoLeadershipC',
-    'kx3ExpPersoAdaptabiliteC',
-    'kx3ExpPersoContributionC',
-    'kx3ExpPersoControleC',
-    'kx3ExpPersoEcouteC',
-    'kx3ExpPersoConflitsC',
-    'kx3ExpPersoCommunicationC',
-  ].map((field) => [field, 1]),
-);
+const NOTHING_RATED = Object.fromEntries(PERSONAL_TRAIT_FIELDS.map((field) => [field, 1]));
 
 const tooltip = (page: Page) => page.locator('[data-cy="guide-tour-tooltip"]');
 

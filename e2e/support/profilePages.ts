@@ -122,6 +122,20 @@ export function recordScriptSizes(page: Page): Map<string, number> {
   return scripts;
 }
 
+/** The lead's fields that hold the ten traits' ratings, in the traits' order. */
+export const PERSONAL_TRAIT_FIELDS = [
+  'kx3ExpPersoAnalyseC',
+  'kx3ExpPersoSyntheseC',
+  'kx3ExpPersoRigueurC',
+  'kx3ExpPersoLeadershipC',
+  'kx3ExpPersoAdaptabiliteC',
+  'kx3ExpPersoContributionC',
+  'kx3ExpPersoControleC',
+  'kx3ExpPersoEcouteC',
+  'kx3ExpPersoConflitsC',
+  'kx3ExpPersoCommunicationC',
+] as const;
+
 /** The ten personal traits of the points form, in the order of its default table. */
 export const PERSONAL_TRAITS = [
   'kx3_exp_perso_analyse_c',

@@ -83,6 +83,16 @@ export const PERSONAL_TRAIT_FIELDS = [
 
 export const PERSONAL_POINTS_BUDGET = 20;
 
+/** The six business situations, by name, in the order of their rating fields below. */
+export const CONTEXT_NAMES = [
+  'performance',
+  'international',
+  'transformation',
+  'retournement',
+  'hypercroissance',
+  'crise',
+] as const;
+
 /** The lead's six context-rating fields. */
 export const CONTEXT_SCORE_FIELDS = [
   'kx3ContextePerformanceC',

@@ -1,4 +1,4 @@
-import { CONTEXT_SCORE_FIELDS } from '../../Helpers/codeTables';
+import { CONTEXT_NAMES, CONTEXT_SCORE_FIELDS } from '../../Helpers/codeTables';
 import { comparePositions, parsePositionDate } from '../../Helpers/dates/dateHelpers';
 import type { Lead, User } from '../../graphql/types';
 
@@ -97,15 +97,6 @@ export interface ContextualExpertisesState {
   hypercroissance: number;
   crise: number;
 }
-
-const CONTEXT_NAMES: readonly (keyof ContextualExpertisesState)[] = [
-  'performance',
-  'international',
-  'transformation',
-  'retournement',
-  'hypercroissance',
-  'crise',
-];
 
 /** The lead field of a trait code: "kx3_exp_perso_analyse_c" is `kx3ExpPersoAnalyseC`. */
 export function traitCodeToField(code: string): string {

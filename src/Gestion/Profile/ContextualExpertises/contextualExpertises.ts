@@ -1,20 +1,11 @@
 import type { Lead } from '../../../graphql/types';
-import { CONTEXT_SCORE_FIELDS } from '../../../Helpers/codeTables';
+import { CONTEXT_NAMES, CONTEXT_SCORE_FIELDS } from '../../../Helpers/codeTables';
 import type { RegisteredField } from '../../../Helpers/Validator';
 
 export const CONTEXTUAL_DATA_TYPE = 'contextual-expertise';
 
-const CONTEXTUAL_KEYS = [
-  'performance',
-  'international',
-  'transformation',
-  'retournement',
-  'hypercroissance',
-  'crise',
-] as const;
-
 /** The six business situations, in screen order, with the lead field of each. */
-export const CONTEXTUAL_EXPERTISES = CONTEXTUAL_KEYS.map((key, i) => ({
+export const CONTEXTUAL_EXPERTISES = CONTEXT_NAMES.map((key, i) => ({
   key,
   field: CONTEXT_SCORE_FIELDS[i] as (typeof CONTEXT_SCORE_FIELDS)[number],
 }));
