@@ -97,6 +97,52 @@ test.describe('the functional domain step', () => {
     });
   });
 
+  test('the tiles leave with their motion; the neutral adviser slides away as the perimeter adviser arrives', async ({
+    page,
+  }, testInfo) => {
+    await openStep(page, 1, { functionalDomain: null, functionalPerimeter: null, typePerimeter: null });
+    const tile = page.locator('[data-domain="domain_daf"]');
+    await fadedIn(tile);
+    // Every state the tiles and the two advisers go through, as the page draws them.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { motions: string[] }).motions = seen;
+      const last = new Map<string, string>();
+      const note = (entry: string) => {
+        const [what] = entry.split(':');
+        if (last.get(what) !== entry) seen.push(entry);
+        last.set(what, entry);
+      };
+      const look = () => {
+        const tiles = document.querySelector('[data-domain="domain_daf"]')?.parentElement;
+        note(tiles ? `tiles:${tiles.getAttribute('data-transition')}` : 'tiles:gone');
+        const neutral = document.querySelector('[data-cy="neutral-adviser"]');
+        if (neutral?.classList.contains('tc_first-exit-active')) note('neutral:leaving');
+        const perimeter = document.querySelector('[data-cy="perimeter-adviser"]');
+        if (perimeter?.classList.contains('tc_second-enter-active')) note('perimeter:arriving');
+        if (perimeter?.classList.contains('tc_second-enter-done')) note('perimeter:arrived');
+      };
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await tile.click();
+    await expect(page.locator('[data-cy="functional-perimeter-panel"]')).toBeVisible();
+    await expect(tile).toHaveCount(0);
+    await page.locator('[data-perimeter="kx2_daf"]').click();
+    const adviser = page.locator('[data-cy="perimeter-adviser"]');
+    await expect(adviser).toHaveClass(/tc_second-enter-done/);
+    await expect(page.locator('[data-cy="neutral-adviser"]')).toHaveCount(0);
+    const motions = await page.evaluate(() => (window as unknown as { motions: string[] }).motions);
+    const tileMotions = motions.filter((entry) => entry.startsWith('tiles:'));
+    expect(tileMotions, motions.join(' ')).toEqual(['tiles:entered', 'tiles:exiting', 'tiles:gone']);
+    expect(motions.filter((entry) => !entry.startsWith('tiles:'))).toEqual([
+      'neutral:leaving',
+      'perimeter:arriving',
+      'perimeter:arrived',
+    ]);
+    await fadedIn(adviser);
+    await screenshot(page, testInfo, `step1-adviser-${isPhone(testInfo) ? 'phone' : 'desktop'}`);
+  });
+
   test('a failed save keeps the chosen perimeter', async ({ page }) => {
     await openStep(page, 1, { functionalDomain: 'domain_ope', functionalPerimeter: null });
     await page.locator('[data-perimeter="kx2_supply"]').click();

@@ -19,6 +19,8 @@ export interface MobilityZoneTileProps {
   labelKey?: string;
   /** The tile's test marker; "mobility-tile-" and the zone code unless given. */
   'data-cy'?: string;
+  /** The label sits centred over the map's lower edge instead of under the map. */
+  labelOverMap?: boolean;
 }
 
 const NAVY = '#001E5F';
@@ -30,6 +32,7 @@ export function MobilityZoneTile({
   onChoose,
   labelKey,
   'data-cy': dataCy,
+  labelOverMap = false,
 }: MobilityZoneTileProps) {
   const { t } = useTranslation();
   return (
@@ -43,6 +46,7 @@ export function MobilityZoneTile({
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'flex-start',
+        position: 'relative',
         p: 1,
         borderRadius: '4px',
         backgroundColor: chosen ? NAVY : 'common.white',
@@ -56,7 +60,14 @@ export function MobilityZoneTile({
         alt={zone.sugarLabel}
         style={{ width: '100%', display: 'block' }}
       />
-      <Typography component="span" sx={{ fontSize: 12, textAlign: 'center', mt: 1 }}>
+      <Typography
+        component="span"
+        sx={
+          labelOverMap
+            ? { position: 'absolute', left: 8, right: 8, bottom: 8, fontSize: 12, textAlign: 'center' }
+            : { fontSize: 12, textAlign: 'center', mt: 1 }
+        }
+      >
         {t(labelKey ?? `gestion.mobilityMission.label.${zone.sugarKey}`)}
       </Typography>
       <ListItemValidator

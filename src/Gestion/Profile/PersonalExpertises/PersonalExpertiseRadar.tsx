@@ -2,6 +2,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import {
   Chart,
+  Filler,
   LineElement,
   PointElement,
   RadarController,
@@ -11,9 +12,8 @@ import {
 import { useEffect, useRef } from 'react';
 import { COLORS } from '../../../config/themeColors';
 
-// Only what a radar draws: this module is fetched with the first chart.
-// The area under the line is not filled: the fill plugin would push the page past its first-visit budget.
-Chart.register(RadarController, RadialLinearScale, PointElement, LineElement);
+// Only what a radar draws, its filled area included: this module is fetched with the first chart.
+Chart.register(RadarController, RadialLinearScale, PointElement, LineElement, Filler);
 
 export interface PersonalExpertiseRadarProps {
   labelTranslation: (key: string) => string;
@@ -49,6 +49,7 @@ export function PersonalExpertiseRadar({
           data: keys.map((key) => expertises[key] ?? 0),
           borderColor: COLORS.goldColor,
           backgroundColor: COLORS.goldTransparent,
+          fill: true,
         },
       ],
     },

@@ -112,7 +112,7 @@ export function ExpertisesStep({
               <StepQuestion
                 text={t('acquisition.expertises.question.1')}
                 required
-                after={
+                note={
                   note ? (
                     <Typography
                       component="span"

@@ -6,8 +6,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Transition, type TransitionStatus } from 'react-transition-group';
 import { COLORS } from '../../../config/themeColors';
 import { useAcquisitionContext } from '../../../contexts/AcquisitionContext';
 import { GET_EXPERTISES } from '../../../graphql/lists';
@@ -41,6 +42,16 @@ const TILE_MS = 300;
 const PANEL_MS = 500;
 const CHOSEN = { bgcolor: 'primary.main', color: COLORS.white };
 const NOT_CHOSEN = { bgcolor: COLORS.white, color: 'primary.main' };
+
+/** The tiles fade in; they leave fading out, or on phones shrinking to nothing, then leave the page. */
+function tilesLook(status: TransitionStatus, mobile: boolean) {
+  const shown = status === 'entering' || status === 'entered';
+  if (mobile) {
+    const size = shown ? {} : { width: '1px', height: 0, p: 0, overflow: 'hidden' };
+    return { '& > .domain-tile': { transition: `all ${TILE_MS}ms`, ...size } };
+  }
+  return { opacity: shown ? 1 : 0, transition: `opacity ${TILE_MS}ms` };
+}
 
 /** The domain tiles, then the perimeters of the chosen domain. */
 export function FunctionalDomainChooser({
@@ -124,6 +135,7 @@ export function FunctionalDomainChooser({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [resetSignal]);
 
+  const tilesRef = useRef<HTMLDivElement>(null);
   const listed = perimeters.filter((p) => p.functionalDomain === chosenDomain && p.sugarKey);
   const tileSize = mobile ? 150 : 175;
 
@@ -140,15 +152,18 @@ export function FunctionalDomainChooser({
           sx={{ display: 'none' }}
         />
       ))}
-      {tilesShown ? (
-        <Fade in appear timeout={TILE_MS}>
+      <Transition in={tilesShown} appear timeout={TILE_MS} unmountOnExit nodeRef={tilesRef}>
+        {(status) => (
           <Box
+            ref={tilesRef}
             data-cy={mobile ? undefined : 'list-functional-domain'}
+            data-transition={status}
             sx={{
               display: 'flex',
               flexWrap: 'wrap',
               gap: 2,
               justifyContent: { xs: 'center', sm: 'flex-start' },
+              ...tilesLook(status, mobile),
             }}
           >
             {domains.map((domain) => {
@@ -157,7 +172,9 @@ export function FunctionalDomainChooser({
                 <ButtonBase
                   key={key}
                   type="button"
+                  className="domain-tile"
                   data-domain={key}
+                  disabled={!tilesShown}
                   onClick={() => chooseDomain(key)}
                   onMouseEnter={
                     mobile
@@ -186,8 +203,8 @@ export function FunctionalDomainChooser({
               );
             })}
           </Box>
-        </Fade>
-      ) : null}
+        )}
+      </Transition>
       {panelOpen && chosenDomain ? (
         <Fade in appear timeout={PANEL_MS}>
           <Box

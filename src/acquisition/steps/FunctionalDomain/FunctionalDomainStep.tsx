@@ -1,10 +1,10 @@
 import { useQuery } from '@apollo/client/react';
 import Box from '@mui/material/Box';
-import Fade from '@mui/material/Fade';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { CSSTransition } from 'react-transition-group';
 import { useAcquisitionContext } from '../../../contexts/AcquisitionContext';
 import { ShowPreviewCV } from '../../../Gestion/ShowPreviewCV/ShowPreviewCV';
 import { GET_FUNCTIONAL_DOMAINS } from '../../../graphql/lists';
@@ -21,6 +21,29 @@ const NEUTRAL_DEFAULT = 'acquisition.functionalDomain.botHelper.message.default'
 const HAND_OVER = 'acquisition.functionalDomain.botHelper.message.nextTc';
 /** The general manager's adviser greets at once; for the others the hand-over line shows first. */
 const GREETS_AT_ONCE = 'kx2_dg';
+
+/** The neutral adviser fades in, and on leaving slides up out of the way while the perimeter's arrives. */
+const NEUTRAL_MS = { appear: 600, enter: 600, exit: 2800 };
+/** The perimeter's adviser fades in while growing to its size, and leaves the same way. */
+const PERIMETER_MS = 600;
+const ADVISER_MOTIONS = {
+  position: 'relative',
+  '& .tc_first-appear, & .tc_first-enter': { opacity: 0 },
+  '& .tc_first-appear-active, & .tc_first-enter-active': { opacity: 1, transition: 'opacity 600ms' },
+  '& .tc_first-exit': { position: 'absolute', top: 0, left: 0, right: 0, opacity: 1 },
+  '& .tc_first-exit-active': {
+    transform: 'translateY(-150px)',
+    opacity: 0,
+    transition: 'transform 0.3s, opacity 0.3s',
+  },
+  '& .tc_second-appear, & .tc_second-enter': { opacity: 0, transform: 'scale(0)' },
+  '& .tc_second-appear-active, & .tc_second-enter-active, & .tc_second-exit': {
+    opacity: 1,
+    transform: 'scale(1)',
+    transition: `opacity ${PERIMETER_MS}ms, transform ${PERIMETER_MS}ms`,
+  },
+  '& .tc_second-exit-active': { opacity: 0, transform: 'scale(0)' },
+} as const;
 
 /** Step 1: a functional domain, then one of its perimeters. */
 export function FunctionalDomainStep({ me, displayNotification }: AcquisitionStepParams) {
@@ -44,6 +67,10 @@ export function FunctionalDomainStep({ me, displayNotification }: AcquisitionSte
       : 'acquisition.functionalPerimeter.botHelper.message.default',
   );
   const [perimeterAdviser, setPerimeterAdviser] = useState(Boolean(savedDomain));
+  // Dropped for the general manager, whose adviser takes the floor at once (no exit motion).
+  const [showNeutralOnChoice, setShowNeutralOnChoice] = useState(true);
+  const neutralRef = useRef<HTMLDivElement>(null);
+  const perimeterRef = useRef<HTMLDivElement>(null);
   const timer = useRef<number | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(timer.current), []);
 
@@ -75,6 +102,7 @@ export function FunctionalDomainStep({ me, displayNotification }: AcquisitionSte
     setPerimeterText(greeting(code));
     if (restored) return;
     window.clearTimeout(timer.current);
+    setShowNeutralOnChoice(code !== GREETS_AT_ONCE);
     if (code === GREETS_AT_ONCE) showPerimeterAdviser(true);
     else {
       timer.current = window.setTimeout(() => showPerimeterAdviser(true), ANIMATION_DELAYS.choiceListDelay);
@@ -85,6 +113,7 @@ export function FunctionalDomainStep({ me, displayNotification }: AcquisitionSte
     window.clearTimeout(timer.current);
     showPerimeterAdviser(false);
     setNeutralText(NEUTRAL_DEFAULT);
+    setShowNeutralOnChoice(true);
   };
 
   return (
@@ -109,26 +138,47 @@ export function FunctionalDomainStep({ me, displayNotification }: AcquisitionSte
           onReset={onReset}
           resetSignal={languageResets}
         />
-        <Box sx={{ mt: 2 }}>
+        <Box sx={{ mt: 2, ...ADVISER_MOTIONS }}>
           {!domain ? (
             <ShowBody DelayShowbBody={1500}>
               <BotHelper noContext typing firstText={neutralText} key={neutralText} />
             </ShowBody>
-          ) : perimeterAdviser ? (
-            <Fade in appear timeout={600}>
-              <div data-cy="perimeter-adviser">
-                <BotHelper typing functionalDomain firstText={perimeterText} key={perimeterText} />
-              </div>
-            </Fade>
           ) : (
-            <BotHelper
-              noContext
-              typing
-              forceClose
-              functionalDomain
-              firstText={neutralText}
-              key={neutralText}
-            />
+            <>
+              {showNeutralOnChoice ? (
+                <CSSTransition
+                  in={!perimeterAdviser}
+                  appear
+                  timeout={NEUTRAL_MS}
+                  classNames="tc_first"
+                  unmountOnExit
+                  nodeRef={neutralRef}
+                >
+                  <div ref={neutralRef} data-cy="neutral-adviser">
+                    <BotHelper
+                      noContext
+                      typing
+                      forceClose
+                      functionalDomain
+                      firstText={neutralText}
+                      key={neutralText}
+                    />
+                  </div>
+                </CSSTransition>
+              ) : null}
+              <CSSTransition
+                in={perimeterAdviser}
+                appear
+                timeout={PERIMETER_MS}
+                classNames="tc_second"
+                unmountOnExit
+                nodeRef={perimeterRef}
+              >
+                <div ref={perimeterRef} data-cy="perimeter-adviser">
+                  <BotHelper typing functionalDomain firstText={perimeterText} key={perimeterText} />
+                </div>
+              </CSSTransition>
+            </>
           )}
         </Box>
       </Box>

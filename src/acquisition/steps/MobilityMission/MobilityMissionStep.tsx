@@ -49,6 +49,7 @@ export function MobilityMissionStep({ me, displayNotification }: AcquisitionStep
                 onChoose={choose}
                 labelKey={`acquisition.mobilityMission.label.${zone.sugarKey}`}
                 data-cy={zone.sugarKey}
+                labelOverMap
               />
             </Grid>
           ))}

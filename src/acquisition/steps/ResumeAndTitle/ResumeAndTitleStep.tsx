@@ -61,7 +61,6 @@ export function ResumeAndTitleStep({ me, displayNotification }: AcquisitionStepP
               onTextChange={setTitle}
               maxLength={CV_TITLE_MAX_LENGTH}
               words={WORDS}
-              sx={{ '& .MuiFilledInput-root': { bgcolor: COLORS.white } }}
             />
           </Grid>
           <Grid size={{ xs: 12, md: 6 }}>
