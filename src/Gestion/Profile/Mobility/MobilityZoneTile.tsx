@@ -64,7 +64,20 @@ export function MobilityZoneTile({
         component="span"
         sx={
           labelOverMap
-            ? { position: 'absolute', left: 8, right: 8, bottom: 8, fontSize: 12, textAlign: 'center' }
+            ? {
+                position: 'absolute',
+                left: '50%',
+                bottom: 8,
+                transform: 'translateX(-50%)',
+                width: 'max-content',
+                maxWidth: 'calc(100% - 16px)',
+                px: 0.75,
+                borderRadius: '3px',
+                // Readable over the dark parts of the map.
+                backgroundColor: chosen ? 'rgba(0, 30, 95, 0.85)' : 'rgba(255, 255, 255, 0.85)',
+                fontSize: 12,
+                textAlign: 'center',
+              }
             : { fontSize: 12, textAlign: 'center', mt: 1 }
         }
       >
