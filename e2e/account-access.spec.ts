@@ -551,6 +551,104 @@ test.describe('e-mailed links', () => {
     await devserver.fault({ target: 'USER_UPDATE_GESTION', kind: 'down' });
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('dialog')).toContainText('Something went wrong');
-    await expect(page).toHaveURL(/\/signup-light\//);
+    await expect(page).toHaveURL(/\/signup-light$/);
+  });
+
+  test.describe('tokens leave the address', () => {
+    const ANALYTICS_ID = 'G-E2ELINKS';
+
+    /**
+     * Serves this run's build as one made with an analytics id (the settings' default for it, rewritten in
+     * the script that holds the settings), stands in for the remote analytics script, and records every
+     * call the analytics module makes with the address the page had at that moment.
+     */
+    async function withAnalytics(page: Page): Promise<{ rewritten: () => boolean }> {
+      let rewritten = false;
+      await page.route(/\/assets\/[^?]+\.js$/, async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        const next = body.replace('(`VITE_ANALYTICS_ID`,``)', `(\`VITE_ANALYTICS_ID\`,\`${ANALYTICS_ID}\`)`);
+        rewritten ||= next !== body;
+        await route.fulfill({ response, body: next });
+      });
+      await page.route('https://www.googletagmanager.com/**', (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: '' }),
+      );
+      await page.addInitScript(() => {
+        const calls: { args: unknown[]; href: string }[] = [];
+        const layer: unknown[] = [];
+        layer.push = (...items: unknown[]) => {
+          for (const item of items)
+            calls.push({ args: Array.from(item as ArrayLike<unknown>), href: window.location.href });
+          return Array.prototype.push.apply(layer, items);
+        };
+        Object.assign(window, { dataLayer: layer, analyticsCalls: calls });
+      });
+      return { rewritten: () => rewritten };
+    }
+
+    const LINKS: { path: string; token: string; shown: RegExp; opened: (page: Page) => Promise<void> }[] = [
+      {
+        path: '/reminder/rappel-2f7c9e41b8',
+        token: 'rappel-2f7c9e41b8',
+        shown: /\/register$/,
+        opened: (page) => expect(page.locator('#main-form-grid')).toBeVisible(),
+      },
+      {
+        path: '/set-password/motdepasse-5b1e7a90d3',
+        token: 'motdepasse-5b1e7a90d3',
+        shown: /\/set-password$/,
+        opened: (page) => expect(page.getByRole('heading', { name: 'New password' })).toBeVisible(),
+      },
+      {
+        path: '/set-email/email-9e4a6c3b71',
+        token: 'email-9e4a6c3b71',
+        shown: /\/set-email$/,
+        opened: (page) => expect(page.getByRole('dialog')).toContainText('Changes saved'),
+      },
+      {
+        path: '/signup-light/inscription-3c9b0e57a4',
+        token: 'inscription-3c9b0e57a4',
+        shown: /\/signup-light$/,
+        opened: (page) =>
+          expect(
+            page.getByRole('heading', { name: 'End your registration by creating your password' }),
+          ).toBeVisible(),
+      },
+    ];
+
+    for (const link of LINKS) {
+      test(`${link.path.split('/')[1]}: the page opens without the token in the address or in analytics`, async ({
+        page,
+        baseURL,
+      }) => {
+        if (link.path.startsWith('/signup-light')) await answerConsents('SIGNUP', link.token);
+        const appOrigin = new URL(baseURL ?? '').origin;
+        const analytics = await withAnalytics(page);
+        const outgoing: string[] = [];
+        page.on('request', (request) => {
+          // The page's own files are fetched before its script runs; what leaves for other hosts counts.
+          if (new URL(request.url()).origin === appOrigin) return;
+          outgoing.push(`${request.url()} ${request.headers().referer ?? ''}`);
+        });
+        await page.goto(link.path);
+        await link.opened(page);
+        await expect(page).toHaveURL(link.shown);
+        // The page spent the link with its token all the same.
+        expect((await sent('SIGN_WITH_IN_TOKEN')).at(-1)?.variables).toMatchObject({ token: link.token });
+
+        expect(analytics.rewritten()).toBe(true);
+        const calls = (await page.evaluate(
+          () => (window as unknown as { analyticsCalls: unknown[] }).analyticsCalls,
+        )) as { args: unknown[]; href: string }[];
+        expect(calls.filter((call) => call.args[0] === 'config').map((call) => call.args[1])).toEqual([
+          ANALYTICS_ID,
+        ]);
+        expect(JSON.stringify(calls)).not.toContain(link.token);
+        expect(outgoing.length).toBeGreaterThan(0);
+        expect(outgoing.filter((line) => line.includes(link.token))).toEqual([]);
+        expect(await page.evaluate(() => window.location.href)).not.toContain(link.token);
+      });
+    }
   });
 });

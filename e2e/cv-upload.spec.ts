@@ -54,11 +54,14 @@ test.describe('CV upload page', () => {
 
     // The analysis is slowed down so that its dialog can be seen.
     await devserver.fault({ target: 'MANAGE_UPLOADED_CV', kind: 'slow', ms: 1500, times: 1 });
+    // The space's page sends its CV without the bearer.
+    const upload = page.waitForRequest((request) => request.url().endsWith('/uploadHandler'));
     await page.setInputFiles('#dropFileInputNoCvCurrentlyUploadeduk', {
       name: 'resume.final.doc',
       mimeType: 'application/msword',
       buffer: ENGLISH_CV,
     });
+    expect((await upload).headers().authorization).toBeUndefined();
     const dialog = page.locator('[data-cy="cv-analysis-dialog"]');
     await expect(dialog).toContainText('Veuillez patienter');
     await expect(dialog.locator('[data-cy="cv-analysis-stepper"]')).toHaveAttribute('data-active-step', '1');

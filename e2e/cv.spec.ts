@@ -205,6 +205,69 @@ test.describe('back-office CV routes', () => {
     expect(queries.map((o) => o.variables)).toContainEqual({ userBySugarUid: { sugarUid: SOPHIE_LEAD } });
   });
 
+  test('stored CV texts that try to cover the screen or call out draw neither, and the plain text is text', async ({
+    page,
+  }, testInfo) => {
+    const cover = (words: string) =>
+      `<h2>${words}</h2><div style="position:fixed;inset:0;z-index:99999;background:#fff"><p>Session expirée</p>` +
+      '<a href="http://elsewhere.example/signin">Se reconnecter</a></div>' +
+      '<img src="http://elsewhere.example/beacon.png" alt="logo">' +
+      '<p style="background-image:url(http://elsewhere.example/bg.png)">Directrice financière</p>' +
+      '<div class="loaderLayer">calque</div>';
+    const cvText =
+      'Sophie Lambert\n<div style="position:fixed;inset:0">Session expirée</div>\n<img src="http://elsewhere.example/t.png">';
+    await devserver.setFunnelState('sophie.lambert@orlenza.example', {
+      storedCv: { cvHtmlFr: cover('Parcours'), cvHtmlUk: cover('Career'), cvText },
+    });
+    const outside: string[] = [];
+    await page.route('http://elsewhere.example/**', async (route) => {
+      outside.push(route.request().url());
+      await route.abort();
+    });
+    await signedIn(page, DEMO.admin);
+
+    for (const [route, heading] of [
+      ['cv-html-fr', 'Parcours'],
+      ['cv-html-uk', 'Career'],
+    ]) {
+      await page.goto(`/manager/${route}/${SOPHIE_LEAD}`);
+      const markup = page.locator('[data-cy="manager-cv-markup"]');
+      await expect(markup.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(markup).toContainText('Directrice financière');
+      const fixed = await page.evaluate(() =>
+        [...document.querySelectorAll('body *')]
+          .filter((element) => getComputedStyle(element).position === 'fixed')
+          .map((element) => element.outerHTML.slice(0, 80)),
+      );
+      expect(fixed).toEqual([]);
+      const link = markup.getByRole('link', { name: 'Se reconnecter' });
+      await expect(link).toHaveAttribute('target', '_blank');
+      await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+      // The fake sign-in is a few lines in the flow of the CV, not a box over the screen.
+      const fake = await markup.getByText('Session expirée').locator('..').boundingBox();
+      expect(fake!.height).toBeLessThan(120);
+      if (route === 'cv-html-fr') await shot(page, testInfo, 'back-office-cv-html');
+    }
+
+    await page.goto(`/manager/cv-text/${SOPHIE_LEAD}`);
+    const text = page.locator('[data-cy="manager-cv-markup"] > div');
+    await expect(text).toContainText('<div style="position:fixed;inset:0">Session expirée</div>');
+    expect(await text.textContent()).toBe(cvText);
+    expect(await text.evaluate((element) => (element as HTMLElement).innerText.split('\n'))).toEqual(
+      cvText.split('\n'),
+    );
+    await expect(
+      page.locator('[data-cy="manager-cv-markup"] img, [data-cy="manager-cv-markup"] [style]'),
+    ).toHaveCount(0);
+    await shot(page, testInfo, 'back-office-cv-text');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.screenshot({ path: `${SHOTS}/back-office-cv-text-390.png`, fullPage: true });
+    await page.goto(`/manager/cv-html-fr/${SOPHIE_LEAD}`);
+    await expect(page.getByRole('heading', { name: 'Parcours' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/back-office-cv-html-390.png`, fullPage: true });
+    expect(outside).toEqual([]);
+  });
+
   test('the Word route downloads the CV once and ends on a blank page', async ({ page }) => {
     await signedIn(page, DEMO.admin);
     const download = page.waitForEvent('download');

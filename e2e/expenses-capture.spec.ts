@@ -88,10 +88,14 @@ async function saveTaxiLine(page: Page, day: string, amount: string) {
   await expect(page).toHaveURL(/\/missions\/declaration\/expense$/);
 }
 
-/** The receipt as the upload server stored it: its name and its bytes, read back from the server. */
+/**
+ * The receipt as the upload server stored it: its name and its bytes, read back from the server with the
+ * bearer the page sent it with (a receipt answers its owner only).
+ */
 async function storedReceipt(response: Response): Promise<{ name: string; bytes: Buffer }> {
   const { filePath, filename } = (await response.json()) as { filePath: string; filename: string };
-  const file = await fetch(new URL(`/${filePath}`, response.url()));
+  const authorization = response.request().headers().authorization ?? '';
+  const file = await fetch(new URL(`/${filePath}`, response.url()), { headers: { authorization } });
   expect(file.ok).toBe(true);
   // The server puts a unique prefix before the name the file was sent under.
   return { name: filename.replace(/^[0-9a-f]+_/, ''), bytes: Buffer.from(await file.arrayBuffer()) };

@@ -194,6 +194,22 @@ test.describe('the expense list', () => {
 });
 
 test.describe('receipts', () => {
+  test('the preview of a line shows its receipt, read from the server with the manager’s bearer', async ({
+    page,
+  }, testInfo) => {
+    test.skip(isPhone(testInfo), 'the same dialog; the phone reaches it through the line menu');
+    await openList(page);
+    const read = page.waitForResponse((response) => /\/receipts\/.+\.pdf$/.test(response.url()));
+    await page.locator('[data-cy="expense-line"]').first().getByRole('button', { name: 'Aperçu' }).click();
+    const answer = await read;
+    expect(answer.status()).toBe(200);
+    expect(answer.request().headers().authorization).toMatch(/^Bearer /);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.locator('embed')).toHaveAttribute('src', /^data:application\/pdf;base64,/);
+    await expect(dialog.getByRole('alert')).toHaveCount(0);
+    await shot(page, testInfo, 'receipt-preview');
+  });
+
   test('starts a line from a receipt file and sends its stored name; refuses a wrong type and a too-large file', async ({
     page,
   }, testInfo) => {

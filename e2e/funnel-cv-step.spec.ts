@@ -52,12 +52,19 @@ test.describe('the mid-way CV step', () => {
     await expect(page.getByText('Veuillez uploader à minima un CV')).toBeVisible();
     expect(await recordedOperations('USER_UPDATE_ACQUISITION')).toHaveLength(0);
 
+    const bearers: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/uploadHandler')) bearers.push(request.headers().authorization);
+    });
     await upload(page, 'uk', 'resume.docx', ENGLISH_CV);
     await expect(shownName(page, 'uk')).toHaveText(`CV_UK_${ACCOUNT_ID}.DOCX`);
     await upload(page, 'fr', 'cv.pdf', FRENCH_CV);
     await expect(shownName(page, 'fr')).toHaveText(`CV_FR_${ACCOUNT_ID}.PDF`);
     await expect(page.locator('[data-cy="cv-analysis-dialog"]')).toHaveCount(0);
     await screenshot(page, testInfo, 'step14-two-cvs');
+    // Both files went with the signed-in account's bearer.
+    const token = await page.evaluate(() => localStorage.getItem('accessToken'));
+    expect(bearers).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
 
     const path = (ext: string) => expect.stringMatching(new RegExp(`^${ACCOUNT_ID}-\\d{14}\\.${ext}$`));
     expect(await analysisVariables()).toEqual([

@@ -87,6 +87,44 @@ test.describe('the CV upload page', () => {
     ]);
   });
 
+  test('the CV goes with the bearer; a refused token is refreshed once and the CV sent again', async ({
+    page,
+  }) => {
+    await openUpload(page);
+    // The access token expires while the manager is on the page: the server refuses its signature.
+    const expired = await page.evaluate(() => {
+      const token = localStorage.getItem('accessToken') ?? '';
+      const refused = `${token.split('.').slice(0, 2).join('.')}.refused-signature`;
+      localStorage.setItem('accessToken', refused);
+      return refused;
+    });
+    const uploads: { authorization: string | undefined; status: number }[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/uploadHandler') && response.request().method() === 'POST')
+        uploads.push({
+          authorization: response.request().headers().authorization,
+          status: response.status(),
+        });
+    });
+    await choose(page, 'cv.docx', FRENCH_CV);
+    await expect(page).toHaveURL(/\/address$/);
+
+    const renewed = await page.evaluate(() => localStorage.getItem('accessToken'));
+    expect(renewed).not.toBe(expired);
+    expect(uploads).toEqual([
+      { authorization: `Bearer ${expired}`, status: 401 },
+      { authorization: `Bearer ${renewed}`, status: 200 },
+    ]);
+    expect(await recordedOperations('REFRESH_TOKEN')).toHaveLength(1);
+    // The stand-in stored the CV under the account of the bearer.
+    const { files } = (await devserver.state()) as {
+      files: { documents: { name: string; ownerId: string }[] };
+    };
+    expect(files.documents).toEqual([
+      expect.objectContaining({ name: expect.stringMatching(STORED_NAME), ownerId: ACCOUNT_ID }),
+    ]);
+  });
+
   for (const [what, name, size] of [
     ['an image', 'photo.png', 1000],
     ['a file of 5,000,000 bytes', 'cv.pdf', 5_000_000],

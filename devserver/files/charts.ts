@@ -3,6 +3,8 @@ import type { ChartKind } from './fileStore';
 import {
   answerPreflight,
   authorized,
+  identified,
+  isOwnManager,
   isRecord,
   pathOf,
   readJson,
@@ -29,10 +31,16 @@ export const handleChartData: FileRequestHandler = async (req, res, ctx) => {
     return true;
   }
   if (!(await authorized(req, res, ctx))) return true;
+  const who = await identified(req, res, ctx);
+  if (who === null) return true;
   const body = await readJson(req);
   const values = isRecord(body) ? body[route.field] : undefined;
   if (!isRecord(body) || !Array.isArray(values) || typeof body.userId !== 'string' || body.userId === '') {
     sendText(res, 400, `Expected {${route.field}: [...], userId}`);
+    return true;
+  }
+  if (who && !isOwnManager(who, body.userId)) {
+    sendText(res, 403, 'Not your account');
     return true;
   }
   ctx.files.chartUploads.push({

@@ -3,6 +3,8 @@ import { makePdf } from './pdf';
 import {
   answerPreflight,
   authorized,
+  identified,
+  isOwnManager,
   isSafeId,
   pathOf,
   sendAttachment,
@@ -76,8 +78,14 @@ export const handleGeneratedFile: FileRequestHandler = async (req, res, ctx) => 
   if (!(await authorized(req, res, ctx))) return true;
   const [kind, id] = segments;
   const report = kind === 'cra' || kind === 'ndf';
-  // Another manager's month answers as if it did not exist.
-  if (!file || (report && ctx.mayReadReport && !(await ctx.mayReadReport(req, id)))) {
+  const who = report ? undefined : await identified(req, res, ctx);
+  if (who === null) return true;
+  // Another manager's month, CV or skills file answers as if it did not exist.
+  if (
+    !file ||
+    (report && ctx.mayReadReport && !(await ctx.mayReadReport(req, id))) ||
+    (who && !isOwnManager(who, id))
+  ) {
     sendText(res, 404, 'No such file');
     return true;
   }

@@ -11,6 +11,11 @@ export interface StoredFile {
   currentMonth: string;
   destination: string;
   uploadedAt: Date;
+  /**
+   * The account that stored it ("" for a CV sent without a bearer, which the account its stored name
+   * starts with claims when it has it analysed).
+   */
+  ownerId?: string;
 }
 
 export type ChartKind = 'contextual' | 'personal';
@@ -30,6 +35,27 @@ export class FileStore {
   readonly receipts = new Map<string, StoredFile>();
   /** Chart data posted to "/context-sliders" and "/perso-chart", in arrival order. */
   readonly chartUploads: ChartUpload[] = [];
+
+  /**
+   * Whether the account may use (analyse, delete) the uploaded document of this name: one it stored, or
+   * one sent without a bearer under a name of its own ("<account id>-…").
+   */
+  mayUseDocument(userId: string, name: string): boolean {
+    const stored = this.documents.get(name);
+    if (!stored) return true;
+    if (stored.ownerId) return stored.ownerId === userId;
+    return name.startsWith(`${userId}-`);
+  }
+
+  /** The stored receipt of this name under the owner's folder, with its thumbnail; undefined when none. */
+  receiptOf(owner: string, filename: string): { filePath: string; thumbPath: string } | undefined {
+    const filePath = `receipts/${owner}/${filename}`;
+    if (filename === '' || !this.receipts.has(filePath)) return undefined;
+    const stem = filename.replace(/\.[^.]*$/, '');
+    const thumbPath =
+      [...this.receipts.keys()].find((key) => key.startsWith(`receipts/${owner}/${stem}.thumb.`)) ?? '';
+    return { filePath, thumbPath };
+  }
 
   reset(): void {
     this.documents.clear();

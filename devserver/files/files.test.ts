@@ -136,7 +136,7 @@ describe('POST /expense-tmp and the stored receipts', () => {
     expect(answer.status).toBe(200);
     const receipt = (await answer.json()) as Record<string, string>;
     expect(Object.keys(receipt).sort()).toEqual(['filePath', 'filename', 'thumbnailPath', 'thumbname']);
-    expect(receipt.filename).toMatch(/^[0-9a-f]{12}_ticket\.png$/);
+    expect(receipt.filename).toMatch(/^[0-9a-f]{24}_ticket\.png$/);
     expect(receipt.filePath).toBe(`receipts/lead-7/${receipt.filename}`);
     expect(receipt.thumbnailPath).toBe(`${base}/receipts/lead-7/${receipt.thumbname}`);
 

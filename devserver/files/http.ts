@@ -1,9 +1,26 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { FileStore } from './fileStore';
+import type { FileStore, StoredFile } from './fileStore';
+
+/** Who a request's access token stands for. */
+export interface FileIdentity {
+  /** The portal account's id. */
+  userId: string;
+  /** The CRM id of the account's lead. */
+  sugarUid: string;
+  admin: boolean;
+}
 
 /** What the file handlers need from the server that mounts them. */
 export interface FileRoutesContext {
   files: FileStore;
+  /**
+   * When given, files belong to a manager: uploads are stored under the bearer's account, and stored files,
+   * generated CVs and chart data answer only their owner (or an administrator). Undefined for a missing,
+   * expired or revoked token. Without it every file is open to any caller.
+   */
+  identify?: (req: IncomingMessage) => Promise<FileIdentity | undefined>;
+  /** A receipt of the seed, generated for its stored path (the seed's expense lines name their files). */
+  seededReceipt?: (path: string) => StoredFile | undefined;
   /**
    * When given, requests that need a signed-in user (every route but the CV upload and the stored files)
    * are answered 401 unless it accepts them. Without it they are all open.
@@ -105,6 +122,28 @@ export async function authorized(
   if (!ctx.isAuthorized || (await ctx.isAuthorized(req))) return true;
   refuseDraining(req, res, 401, 'Unauthorized');
   return false;
+}
+
+/** Whether the identified bearer may have the files of this manager (an account id or a CRM id). */
+export function isOwnManager(who: FileIdentity, managerId: string): boolean {
+  return who.admin || managerId === who.userId || managerId === who.sugarUid;
+}
+
+/**
+ * The identity of the request's bearer when the server tells owners apart: undefined when it does not
+ * (every file is open), the identity otherwise. A missing or refused token is answered 401 here, and
+ * null is returned.
+ */
+export async function identified(
+  req: IncomingMessage,
+  res: ServerResponse,
+  ctx: FileRoutesContext,
+): Promise<FileIdentity | undefined | null> {
+  if (!ctx.identify) return undefined;
+  const who = await ctx.identify(req);
+  if (who) return who;
+  refuseDraining(req, res, 401, 'Unauthorized');
+  return null;
 }
 
 const MAX_JSON_BYTES = 1024 * 1024;

@@ -5,6 +5,8 @@ import {
   MAX_UPLOAD_BYTES,
   authorized,
   answerPreflight,
+  identified,
+  isOwnManager,
   isSafeId,
   originOf,
   pathOf,
@@ -130,8 +132,15 @@ async function receive(
   return { name, extension, data: parsed.file.data, fields: parsed.fields };
 }
 
-function record(name: string, extension: string, data: Buffer, fields: Record<string, string>): StoredFile {
+function record(
+  name: string,
+  extension: string,
+  data: Buffer,
+  fields: Record<string, string>,
+  ownerId = '',
+): StoredFile {
   return {
+    ownerId,
     name,
     contentType: CONTENT_TYPES[extension] ?? 'application/octet-stream',
     data,
@@ -143,8 +152,11 @@ function record(name: string, extension: string, data: Buffer, fields: Record<st
 }
 
 /**
- * POST "/uploadHandler": a CV (sent alone, without a bearer) or a month's activity-report document (with
- * "managerId", "currentMonth" and "destination"). Answers the stored name as text.
+ * POST "/uploadHandler": a CV (sent alone, with or without a bearer) or a month's activity-report document
+ * (with "managerId", "currentMonth" and "destination", and the manager's bearer). Answers the stored name as
+ * text. When owners are told apart, a file goes under its bearer's account: a refused bearer is answered
+ * 401 (the client refreshes and sends again), a document for another manager 403, and a name another
+ * account holds (or any held name, for a CV sent without a bearer) 409, so that nothing stored is overwritten.
  */
 export const handleUploadHandler: FileRequestHandler = async (req, res, ctx) => {
   if (pathOf(req) !== '/uploadHandler') return false;
@@ -156,9 +168,31 @@ export const handleUploadHandler: FileRequestHandler = async (req, res, ctx) => 
     sendText(res, 405, 'Method not allowed');
     return true;
   }
+  // A CV may come without a bearer (the space's CV page sends none); one that comes with a bearer is checked.
+  const who = ctx.identify && req.headers.authorization ? await identified(req, res, ctx) : undefined;
+  if (who === null) return true;
   const upload = await receive(req, res, DOCUMENT_EXTENSIONS);
   if (!upload) return true;
-  ctx.files.documents.set(upload.name, record(upload.name, upload.extension, upload.data, upload.fields));
+  if (ctx.identify) {
+    const isDocument = Boolean(upload.fields.destination || upload.fields.managerId);
+    if (isDocument && !who) {
+      sendText(res, 401, 'Unauthorized');
+      return true;
+    }
+    if (isDocument && who && !isOwnManager(who, upload.fields.managerId ?? '')) {
+      sendText(res, 403, 'Not your document');
+      return true;
+    }
+    const held = ctx.files.documents.get(upload.name);
+    if (held && (!who || held.ownerId !== who.userId)) {
+      sendText(res, 409, 'A file of this name is stored already');
+      return true;
+    }
+  }
+  ctx.files.documents.set(
+    upload.name,
+    record(upload.name, upload.extension, upload.data, upload.fields, who?.userId ?? ''),
+  );
   sendText(res, 200, upload.name);
   return true;
 };
@@ -188,35 +222,63 @@ export const handleExpenseUpload: FileRequestHandler = async (req, res, ctx) => 
     return true;
   }
   if (!(await authorized(req, res, ctx))) return true;
+  const who = await identified(req, res, ctx);
+  if (who === null) return true;
   const upload = await receive(req, res, RECEIPT_EXTENSIONS);
   if (!upload) return true;
-  const owner = isSafeId(upload.fields.managerId ?? '') ? upload.fields.managerId : 'unknown';
-  const unique = randomBytes(6).toString('hex');
+  const sent = upload.fields.managerId ?? '';
+  if (who && sent !== '' && !isOwnManager(who, sent)) {
+    sendText(res, 403, 'Not your receipt');
+    return true;
+  }
+  // The receipt goes under its bearer's CRM id; without owners told apart, under the id it was sent with.
+  const owner = who ? who.sugarUid : isSafeId(sent) ? sent : 'unknown';
+  // The thumbnail is drawn by an image element, which sends no bearer: its name is what keeps it private.
+  const unique = randomBytes(12).toString('hex');
   const filename = `${unique}_${upload.name}`;
   const stem = filename.slice(0, filename.length - upload.extension.length - 1);
   const isPdf = upload.extension === 'pdf';
   const thumbname = `${stem}.thumb.${isPdf ? 'svg' : upload.extension}`;
   const filePath = `receipts/${owner}/${filename}`;
   const thumbPath = `receipts/${owner}/${thumbname}`;
-  ctx.files.receipts.set(filePath, record(filename, upload.extension, upload.data, upload.fields));
+  const ownerId = who?.userId ?? '';
+  ctx.files.receipts.set(filePath, record(filename, upload.extension, upload.data, upload.fields, ownerId));
   ctx.files.receipts.set(
     thumbPath,
     isPdf
-      ? record(thumbname, 'svg', PDF_THUMBNAIL, upload.fields)
-      : record(thumbname, upload.extension, upload.data, upload.fields),
+      ? record(thumbname, 'svg', PDF_THUMBNAIL, upload.fields, ownerId)
+      : record(thumbname, upload.extension, upload.data, upload.fields, ownerId),
   );
   sendJson(res, 200, { filePath, filename, thumbnailPath: `${originOf(req)}/${thumbPath}`, thumbname });
   return true;
 };
 
-/** GET "/<stored path>" of a receipt or its thumbnail; other paths are left to the next handler. */
+/** Thumbnails are shown by image elements (no bearer); the receipts themselves are read with one. */
+function isThumbnail(path: string): boolean {
+  return /\.thumb\.[a-z]+$/.test(path);
+}
+
+/**
+ * GET "/<stored path>" of a receipt or its thumbnail; other paths are left to the next handler. When owners
+ * are told apart, a receipt ("receipts/<CRM id>/…") answers its owner's bearer only: 401 without one, 404
+ * for another manager's.
+ */
 export const handleStoredFile: FileRequestHandler = async (req, res, ctx) => {
   if (req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'OPTIONS') return false;
-  const stored = ctx.files.receipts.get(pathOf(req).replace(/^\/+/, ''));
+  const path = pathOf(req).replace(/^\/+/, '');
+  const stored = ctx.files.receipts.get(path) ?? ctx.seededReceipt?.(path);
   if (!stored) return false;
   if (req.method === 'OPTIONS') {
     answerPreflight(res);
     return true;
+  }
+  if (ctx.identify && !isThumbnail(path)) {
+    const who = await identified(req, res, ctx);
+    if (!who) return true;
+    if (!isOwnManager(who, path.split('/')[1] ?? '')) {
+      sendText(res, 404, 'No such file');
+      return true;
+    }
   }
   sendAttachment(res, stored.name, stored.contentType, stored.data);
   return true;

@@ -124,8 +124,8 @@ export const controlRoutes: RouteModule = (app) => [
   {
     // Places a seeded manager somewhere in the funnel: { email, stepSignup?, active?, managerInfosTmp?,
     // consentsAnswered?, accountType?, expertises?, degrees?, expertisesSectorial?, contextualExpertises?,
-    // cvFilenameFr? } (the answers are merged into the stored ones; the lists replace the stored ones;
-    // cvFilenameFr names a French CV already stored; consentsAnswered answers the statistics question and
+    // cvFilenameFr?, storedCv? } (the answers are merged into the stored ones; the lists replace the stored ones;
+    // cvFilenameFr names a French CV already stored; storedCv sets the stored CV texts; consentsAnswered answers the statistics question and
     // accepts the data-protection policy, so that no question covers the page).
     method: 'POST',
     path: '/__control/funnel-state',
@@ -142,6 +142,7 @@ export const controlRoutes: RouteModule = (app) => [
         expertisesSectorial?: unknown;
         contextualExpertises?: unknown;
         cvFilenameFr?: unknown;
+        storedCv?: unknown;
         accountType?: unknown;
       };
       const user = app.store.userByEmail(typeof body.email === 'string' ? body.email : '');
@@ -175,6 +176,20 @@ export const controlRoutes: RouteModule = (app) => [
           ...(user.managerInfos ?? emptyManagerInfos({})),
           filenameFr: body.cvFilenameFr || null,
         };
+      }
+      if (body.storedCv !== undefined) {
+        // The stored CV as an analysis left it, whatever its file held: what the back office draws.
+        const stored = body.storedCv as Record<string, unknown> | null;
+        const texts = ['cvHtmlFr', 'cvHtmlUk', 'cvText'] as const;
+        if (
+          !stored ||
+          typeof stored !== 'object' ||
+          texts.some((k) => !['string', 'undefined'].includes(typeof stored[k]))
+        )
+          throw new HttpError(400, '"storedCv" must be {cvHtmlFr?, cvHtmlUk?, cvText?} of texts');
+        const infos = { ...(user.managerInfos ?? emptyManagerInfos({})) };
+        for (const key of texts) if (typeof stored[key] === 'string') infos[key] = stored[key] as string;
+        user.managerInfos = infos;
       }
       if (body.expertises !== undefined) {
         user.expertises = records(body.expertises, 'expertises').map((e, i) => ({

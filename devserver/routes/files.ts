@@ -1,7 +1,7 @@
 // The upload server and the file endpoints (devserver/files), mounted as a fallback of the route
 // table: uploads, generated reports and CVs, chart data, the map and the stored receipts.
-import { handleFileRequest, type FileRoutesContext } from '../files';
-import { pictureHandler } from '../files/pictures';
+import { handleFileRequest, makePdf, type FileRoutesContext } from '../files';
+import { pictureHandler, portraitPng } from '../files/pictures';
 import { headerValue, type FallbackModule } from '../http';
 import { bearerOf, isAdminClaims } from '../tokens';
 
@@ -10,6 +10,29 @@ export const fileFallback: FallbackModule = (app) => {
     files: app.files,
     isAuthorized: async (req) =>
       Boolean(await app.tokens.verify(bearerOf(headerValue(req, 'authorization')), ['access'])),
+    identify: async (req) => {
+      const token = await app.tokens.verify(bearerOf(headerValue(req, 'authorization')), ['access']);
+      return token
+        ? { userId: token.userId, sugarUid: token.sugarUid, admin: isAdminClaims(token) }
+        : undefined;
+    },
+    // The seed's expense lines name receipts that were never uploaded: they are drawn when asked for.
+    seededReceipt: (path) => {
+      const expense = app.store.expenses.find((e) => e.filePath === path || e.thumbnail === path);
+      if (!expense) return undefined;
+      const picture = !path.endsWith('.pdf');
+      return {
+        name: path.split('/').pop() ?? 'receipt',
+        contentType: picture ? 'image/png' : 'application/pdf',
+        data: picture
+          ? portraitPng(expense.id)
+          : makePdf(expense.description, [`${expense.activeDate}  ${expense.fraisTtcC} €`]),
+        managerId: '',
+        currentMonth: '',
+        destination: 'expense',
+        uploadedAt: new Date(),
+      };
+    },
     managerName: (id) => {
       // Files are asked for by CRM id or by account id.
       const user = app.store.userById(id);

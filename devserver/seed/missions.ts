@@ -419,8 +419,11 @@ export function buildMonths(missions: MissionRecord[], leadId: string, now: Date
             id,
             activityMonthId: monthId,
             activeDate: `${yyyy}-${mm}-${dd}`,
-            filePath: `expenses/${monthId}/${line.filename}`,
-            thumbnail: line.filename.endsWith('.jpg') ? `expenses/${monthId}/thumb-${line.filename}` : '',
+            // Stored under the manager's CRM id, as the upload server stores a receipt.
+            filePath: `receipts/${leadId}/${monthId}/${line.filename}`,
+            thumbnail: line.filename.endsWith('.jpg')
+              ? `receipts/${leadId}/${monthId}/${line.filename.replace(/\.jpg$/, '.thumb.jpg')}`
+              : '',
           });
         });
       }

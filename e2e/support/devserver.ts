@@ -34,6 +34,8 @@ export const devserver = {
       contextualExpertises?: { name: string; value: number | null; origin?: string }[];
       /** The stored name of a French CV the account already has ("" for none). */
       cvFilenameFr?: string;
+      /** The stored CV texts, as an analysis would have left them. */
+      storedCv?: { cvHtmlFr?: string; cvHtmlUk?: string; cvText?: string };
       accountType?: 'APPLE' | 'CLASSIC' | 'GOOGLE' | 'LIGHT' | 'LINKEDIN' | 'MICROSOFT';
       /** Replace the account's expertises (origin "gestion" unless given). */
       expertises?: { name: string; origin?: string }[];

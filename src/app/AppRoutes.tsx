@@ -2,7 +2,7 @@ import { lazy, useLayoutEffect, type ComponentType, type ReactNode } from 'react
 import { Route, Routes, useLocation } from 'react-router';
 import { acquisitionRoutes } from '../acquisition/acquisitionRoutes';
 import { mountedGestionRoutes } from '../Gestion/gestionRoutes';
-import { TOKEN_LINK_ROUTES } from '../signin/tokenLinkRoutes';
+import { TOKEN_LINK_ROUTES, tokenLinkShownPath } from '../signin/tokenLinkRoutes';
 import { firstMatch, type RouteRow } from './routeMatching';
 import { removeStartupShell } from './startupShell';
 
@@ -83,15 +83,18 @@ export const ROOT_ROUTES: readonly RouteRow<() => ReactNode>[] = [
       </GestionRouteFrame>
     ),
   })),
-  ...TOKEN_LINK_ROUTES.map(({ path, page: LinkPage, typeToken }) => ({
-    path,
-    keyed: true,
-    render: () => (
-      <TokenLinkGuard typeToken={typeToken}>
-        <LinkPage />
-      </TokenLinkGuard>
-    ),
-  })),
+  // Each link answers under its address with the token, then under the same path without it.
+  ...TOKEN_LINK_ROUTES.flatMap(({ path, page: LinkPage, typeToken }) =>
+    [path, tokenLinkShownPath(path)].map((rowPath) => ({
+      path: rowPath,
+      keyed: true,
+      render: () => (
+        <TokenLinkGuard typeToken={typeToken}>
+          <LinkPage />
+        </TokenLinkGuard>
+      ),
+    })),
+  ),
   { path: '/auth/:tierce/:step', render: page(ThirdPartyAuthCallbackPage) },
   { path: '/signinAs', render: page(SignInAsPage) },
   { path: '/manager/cv-html-fr/:managerId', render: page(ManagerCvHtmlFrPage) },

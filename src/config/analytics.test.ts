@@ -93,3 +93,56 @@ describe('useAnalytics', () => {
     expect(() => logEvent('Acquisition')({ action: 'y' })).not.toThrow();
   });
 });
+
+describe('addresses carrying a secret', () => {
+  const ORIGIN = window.location.origin;
+  afterEach(() => {
+    window.history.replaceState(null, '', '/');
+    ga.gtag.mockReset();
+    ga.initialize.mockReset();
+  });
+
+  it.each([
+    ['/set-password/motdepasse-5b1e7a90d3', '/set-password'],
+    ['/reminder/rappel-2f7c9e41b8?utm_source=mail', '/reminder?utm_source=mail'],
+    ['/set-email/email-9e4a6c3b71/', '/set-email'],
+    ['/signup-light/inscription-3c9b0e57a4#top', '/signup-light#top'],
+    ['/signinAs?token=admin-token', '/signinAs'],
+    ['/auth/ms/signin#access_token=provider-token', '/auth/ms/signin'],
+    ['/auth/google/signin?code=one-use&state=abc', '/auth/google/signin'],
+  ])('%s is sent as %s', async (address, sent) => {
+    window.history.replaceState(null, '', address);
+    const { scrubbedLocation } = await freshAnalytics();
+    expect(scrubbedLocation()).toEqual({ page_location: `${ORIGIN}${sent}` });
+  });
+
+  it.each(['/dashboard?tab=1', '/set-password', '/missions/declaration/expense', '/reminder/a/b'])(
+    '%s is left to the library',
+    async (address) => {
+      window.history.replaceState(null, '', address);
+      const { scrubbedLocation } = await freshAnalytics();
+      expect(scrubbedLocation()).toEqual({});
+    },
+  );
+
+  it('neither the first page view nor any later call carries a token still in the address', async () => {
+    Object.assign(ids, { analyticsId: 'G-REAL', tagManagerId: '', adTagId: '' });
+    window.history.replaceState(null, '', '/set-password/motdepasse-5b1e7a90d3');
+    const { initAnalytics, useAnalytics } = await freshAnalytics();
+    initAnalytics();
+    const { pushPage, pushEvent } = useAnalytics();
+    pushPage('set password');
+    pushEvent({ category: 'Click', action: 'submit' });
+    const scrubbed = `${ORIGIN}/set-password`;
+    expect(ga.initialize).toHaveBeenCalledWith('G-REAL', { gtagOptions: { page_location: scrubbed } });
+    expect(ga.gtag.mock.calls).toEqual([
+      [
+        'event',
+        'page_view',
+        { page_title: 'set password', page_path: '/set-password', page_location: scrubbed },
+      ],
+      ['event', 'submit', { event_category: 'Click', page_location: scrubbed }],
+    ]);
+    expect(JSON.stringify([ga.initialize.mock.calls, ga.gtag.mock.calls])).not.toContain('motdepasse');
+  });
+});

@@ -1,4 +1,5 @@
 import ReactGA from 'react-ga4';
+import { addressWithoutSecrets } from './addressWithoutSecrets';
 import { settings } from './settings';
 
 export interface AnalyticsEvent {
@@ -53,6 +54,16 @@ function injectScript(id: string, src: string, inline?: string): void {
 }
 
 /**
+ * The page's address for analytics when it still carries a secret (a link's token, a sign-in code): the
+ * address without it, sent as `page_location` in place of the one the library would read. Start-up takes
+ * secrets out of the address before analytics starts; this keeps any that remain out of every call.
+ */
+export function scrubbedLocation(href: string = window.location.href): { page_location?: string } {
+  const scrubbed = addressWithoutSecrets(href);
+  return scrubbed === href ? {} : { page_location: scrubbed };
+}
+
+/**
  * Starts web analytics once. Without a tracking id the library runs in test mode and loads nothing remote;
  * the tag manager and the advertising tag are only injected when their ids are set.
  */
@@ -60,8 +71,12 @@ export function initAnalytics(): void {
   if (initialized) return;
   initialized = true;
   safely(() => {
-    if (settings.analyticsId) ReactGA.initialize(settings.analyticsId);
-    else ReactGA.initialize(TEST_MODE_ID, { testMode: true });
+    if (settings.analyticsId) {
+      // The configuration sends the first page view with the address it reads, unless told another.
+      const location = scrubbedLocation();
+      if (location.page_location) ReactGA.initialize(settings.analyticsId, { gtagOptions: location });
+      else ReactGA.initialize(settings.analyticsId);
+    } else ReactGA.initialize(TEST_MODE_ID, { testMode: true });
   });
   safely(() => {
     const tagManagerId = tagId(settings.tagManagerId);
@@ -88,15 +103,19 @@ export function initAnalytics(): void {
 const analytics: Analytics = {
   pushPage: (pageName) =>
     safely(() => {
-      ReactGA.gtag('event', 'page_view', { page_title: pageName, page_path: window.location.pathname });
+      ReactGA.gtag('event', 'page_view', {
+        page_title: pageName,
+        page_path: new URL(addressWithoutSecrets(window.location.href)).pathname,
+        ...scrubbedLocation(),
+      });
     }),
   pushEvent: ({ category, action, label }) =>
     safely(() => {
-      ReactGA.gtag(
-        'event',
-        action,
-        label === undefined ? { event_category: category } : { event_category: category, event_label: label },
-      );
+      ReactGA.gtag('event', action, {
+        event_category: category,
+        ...(label === undefined ? {} : { event_label: label }),
+        ...scrubbedLocation(),
+      });
     }),
   logEvent: (category) => (event) => analytics.pushEvent({ category, ...event }),
 };

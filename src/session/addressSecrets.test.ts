@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addressSecretsFor, captureAddressSecrets, forgetAddressSecrets } from './addressSecrets';
+import {
+  addressSecretsFor,
+  captureAddressSecrets,
+  forgetAddressSecrets,
+  forgetLinkToken,
+  linkTokenFor,
+} from './addressSecrets';
 
 afterEach(() => forgetAddressSecrets());
 
@@ -32,5 +38,27 @@ describe('address secrets', () => {
     const history = arrive(pathname, search);
     expect(history.replaceState).not.toHaveBeenCalled();
     expect(addressSecretsFor(pathname)).toBeNull();
+  });
+});
+
+describe('e-mailed link tokens', () => {
+  afterEach(() => forgetLinkToken());
+
+  it.each([
+    ['/reminder/rappel-2f7c9e41b8', '', '/reminder', 'rappel-2f7c9e41b8'],
+    ['/set-password/motdepasse-5b1e7a90d3', '', '/set-password', 'motdepasse-5b1e7a90d3'],
+    ['/set-email/email-9e4a6c3b71', '#x', '/set-email', 'email-9e4a6c3b71'],
+    ['/signup-light/inscription%2D3c9b', '?utm_source=mail', '/signup-light', 'inscription-3c9b'],
+  ])('takes the token out of %s and keeps it for the page', (pathname, rest, shown, token) => {
+    const history = arrive(pathname, rest.startsWith('?') ? rest : '', rest.startsWith('#') ? rest : '');
+    expect(history.replaceState).toHaveBeenCalledWith({ idx: 0 }, '', `${shown}${rest}`);
+    expect(linkTokenFor(shown)).toBe(token);
+    expect(linkTokenFor('/set-password/other')).toBeNull();
+  });
+
+  it.each(['/set-password', '/reminder/a/b', '/dashboard/x'])('leaves %s alone', (pathname) => {
+    const history = arrive(pathname, '');
+    expect(history.replaceState).not.toHaveBeenCalled();
+    expect(linkTokenFor(pathname)).toBeNull();
   });
 });

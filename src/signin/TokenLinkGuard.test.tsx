@@ -68,7 +68,8 @@ function renderLink(
     </StrictMode>,
     {
       route: '/set-password/tok-1',
-      routePath: '/set-password/:token',
+      // The guard shows the page under the path without its token, as the route table does.
+      routePath: '/set-password/:token?',
       sharedContexts: true,
       wrappers: [Providers],
     },

@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useRef, useState, type ReactNode } from 'react';
-import { Navigate, useParams } from 'react-router';
+import { Navigate, useLocation, useParams } from 'react-router';
 import { useNotification } from '../contexts/NotificationContext';
 import { useUserContext } from '../contexts/UserContext';
 import type { User } from '../graphql/types';
@@ -8,6 +8,7 @@ import { SIGN_WITH_IN_TOKEN } from '../graphql/auth';
 import type { SigninTokenType } from '../graphql/enums';
 import { Loader } from '../Helpers/Loader';
 import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
+import { holdLinkToken, linkTokenFor, splitTokenLinkAddress } from '../session/addressSecrets';
 import { initManagerNote } from '../session/managerNote';
 import { setTokens } from '../session/tokens';
 import { useLogout } from '../session/useLogout';
@@ -33,7 +34,17 @@ type GuardStatus = 'checking' | 'ready' | 'failed';
  * an answer without a session) shows an error dialog whose closing signs out.
  */
 export function TokenLinkGuard({ typeToken, children }: TokenLinkGuardProps) {
-  const { token = '' } = useParams();
+  const { token: inPath } = useParams();
+  const { pathname, search, hash } = useLocation();
+  // The token must not stay in the address (history, analytics, shared screens): a link opened in the app
+  // (a phone's app link) is shown under its path without the token, as start-up does for a link opened
+  // in the browser. The page reads the token from where it was put aside.
+  const link = splitTokenLinkAddress(pathname);
+  if (link) {
+    holdLinkToken(link.pathname, link.token);
+    return <Navigate to={`${link.pathname}${search}${hash}`} replace />;
+  }
+  const token = linkTokenFor(pathname) ?? inPath ?? '';
   // Another link of the same kind opened from here (a phone's app link) is a new visit of its own.
   return (
     <TokenSignIn key={token} typeToken={typeToken} token={token}>

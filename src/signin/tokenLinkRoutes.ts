@@ -18,10 +18,18 @@ const ConfirmEmailPage = lazy(() =>
 );
 const SignUpLightPage = lazy(() => import('./SignUpLightPage').then((m) => ({ default: m.SignUpLightPage })));
 
-/** The routes of the e-mailed links, each rendered inside `TokenLinkGuard` with its token type. */
+/**
+ * The routes of the e-mailed links, each rendered inside `TokenLinkGuard` with its token type. The page is
+ * shown under the path without its token (`tokenLinkShownPath`) once the token has left the address.
+ */
 export const TOKEN_LINK_ROUTES: readonly TokenLinkRoute[] = [
   { path: '/reminder/:token', page: RedirectToSignupStep, typeToken: SigninTokenType.Reminder },
   { path: '/set-password/:token', page: SetPasswordPage, typeToken: SigninTokenType.Password },
   { path: '/set-email/:token', page: ConfirmEmailPage, typeToken: SigninTokenType.Email },
   { path: '/signup-light/:token', page: SignUpLightPage, typeToken: SigninTokenType.Signup },
 ];
+
+/** The path a link's page is shown under once its token has left the address: "/set-password". */
+export function tokenLinkShownPath(path: string): string {
+  return path.replace(/\/:token$/, '');
+}

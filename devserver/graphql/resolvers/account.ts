@@ -287,6 +287,25 @@ function toPosition(ctx: GraphQLContext, input: Args, existing?: PositionRecord)
   };
 }
 
+/** What `userByEmail` answers for an address that belongs to another account. */
+const takenAddress = {
+  id: '',
+  sugarUid: null,
+  active: null,
+  signupLight: null,
+  positions: [],
+} as unknown as UserRecord;
+
+/** The stored CV fields are written by the CV analysis; the portal may only empty them. */
+const STORED_CV_FIELDS = ['cvHtmlFr', 'cvHtmlUk', 'filenameFr', 'filenameUk', 'cvText'];
+
+function writesStoredCv(managerInfos: Args): boolean {
+  return STORED_CV_FIELDS.some((key) => {
+    const value = managerInfos[key];
+    return value !== undefined && value !== null && value !== '';
+  });
+}
+
 export const accountQueries = {
   me: async (_: unknown, _args: Args, ctx: GraphQLContext) => (await requireSession(ctx)).user,
 
@@ -312,8 +331,14 @@ export const accountQueries = {
   },
 
   userByEmail: async (_: unknown, args: Args, ctx: GraphQLContext) => {
-    await requireSession(ctx);
-    return ctx.app.store.userByEmail(text((args.filters as Args | undefined)?.email)) ?? null;
+    const session = await requireSession(ctx);
+    const email = text((args.filters as Args | undefined)?.email);
+    const owner = ctx.app.store.userByEmail(email);
+    if (!owner) return null;
+    if (session.admin || owner.id === session.user.id) return owner;
+    // The portal only asks whether an address is free: another account's answers that it is taken,
+    // with nothing of that account but the address the caller sent.
+    return { ...takenAddress, email };
   },
 };
 
@@ -326,7 +351,10 @@ export const accountMutations = {
 
   userUpdateAcquisition: async (_: unknown, args: Args, ctx: GraphQLContext) => {
     const { user } = await requireOwnUser(ctx, text(args.id));
-    updateAcquisition(ctx, user, isObject(args.user) ? args.user : {});
+    const input = isObject(args.user) ? args.user : {};
+    if (isObject(input.managerInfos) && writesStoredCv(input.managerInfos))
+      throw forbidden('The stored CV is written by the CV analysis only');
+    updateAcquisition(ctx, user, input);
     return user;
   },
 
@@ -353,6 +381,11 @@ export const accountMutations = {
     const { user } = await requireOwnUser(ctx, text(input.userId));
     const path = text(input.path);
     if (!path) return false;
+    // Only a file this account uploaded (or sent without a bearer under its own name) is analysed.
+    if (!ctx.app.files.mayUseDocument(user.id, path)) throw forbidden('Not your file');
+    const stored = ctx.app.files.documents.get(path);
+    if (stored?.data.length === 0) throw badInput('The file is empty');
+    if (stored) stored.ownerId = user.id;
     return analyseUploadedCv(ctx.app, user, ctx.app.store.leadOf(user), {
       path,
       isUk: typeof input.isUk === 'boolean' ? input.isUk : undefined,
@@ -363,6 +396,7 @@ export const accountMutations = {
   deleteCvManager: async (_: unknown, args: Args, ctx: GraphQLContext) => {
     const { user } = await requireOwnUser(ctx, text((args.userId as Args | undefined)?.id));
     const uk = text(args.lang) === 'uk' || text(args.lang) === 'en';
+    if (!ctx.app.files.mayUseDocument(user.id, text(args.filename))) throw forbidden('Not your file');
     deleteStoredCv(ctx.app, user, ctx.app.store.leadOf(user), uk, text(args.filename));
     return true;
   },

@@ -145,10 +145,17 @@ function monthFromInput(ctx: GraphQLContext, lead: LeadRecord, input: Args): Act
 
 const amount = (value: unknown) => Number.parseFloat(text(value).replace(',', '.'));
 
-function toExpense(input: Args, base: Partial<ExpenseRecord>): Omit<ExpenseRecord, 'id' | 'activityMonthId'> {
+function toExpense(
+  ctx: GraphQLContext,
+  lead: LeadRecord,
+  input: Args,
+  base: Partial<ExpenseRecord>,
+): Omit<ExpenseRecord, 'id' | 'activityMonthId'> {
   const pick = (key: keyof ExpenseRecord) =>
     key in input && input[key] !== undefined ? text(input[key]) : text(base[key]);
   const filename = pick('filename');
+  // A new receipt is one the manager uploaded: it is looked for under their own CRM id only.
+  const receipt = filename !== base.filename ? ctx.app.files.receiptOf(lead.id, filename) : undefined;
   return {
     activeDate: pick('activeDate').slice(0, 10),
     description: pick('description'),
@@ -157,8 +164,8 @@ function toExpense(input: Args, base: Partial<ExpenseRecord>): Omit<ExpenseRecor
     fraisKmC: pick('fraisKmC'),
     fraisTtcC: pick('fraisTtcC'),
     typeFraisC: pick('typeFraisC'),
-    filePath: filename && filename !== base.filename ? `expenses/${filename}` : text(base.filePath),
-    thumbnail: text(base.thumbnail),
+    filePath: filename === base.filename ? text(base.filePath) : (receipt?.filePath ?? ''),
+    thumbnail: filename === base.filename ? text(base.thumbnail) : (receipt?.thumbPath ?? ''),
   };
 }
 
@@ -276,15 +283,24 @@ export const monthMutations = {
 };
 
 export const monthTypes = {
+  Expense: {
+    // Stored paths are relative to the file server; an image element needs the whole address.
+    thumbnail: (expense: ExpenseRecord, _args: Args, ctx: GraphQLContext) =>
+      expense.thumbnail && !/^[a-z]+:/i.test(expense.thumbnail)
+        ? `${ctx.app.settings.publicUrl}/${expense.thumbnail}`
+        : expense.thumbnail,
+  },
   ExpenseOps: {
     create: async (_parent: unknown, args: Args, ctx: GraphQLContext) => {
       const input = isObject(args.input) ? args.input : {};
       const { lead } = await requireOwnLead(ctx, text(input.managerId));
       const month = requireOpen(ownMonth(ctx, lead, input.activityMonthId));
+      if (missionOf(lead, month.missionId).missionDigitaleC !== 'cra_frais')
+        throw forbidden('This mission takes no expense lines');
       const expense: ExpenseRecord = {
         id: ctx.app.store.nextId('exp-'),
         activityMonthId: month.id,
-        ...toExpense(input, {}),
+        ...toExpense(ctx, lead, input, {}),
       };
       ctx.app.store.expenses.push(expense);
       return expense;
@@ -296,7 +312,7 @@ export const monthTypes = {
       if (index < 0) throw notFound('No such expense');
       const current = ctx.app.store.expenses[index];
       requireOpen(ownMonth(ctx, lead, current.activityMonthId));
-      const updated: ExpenseRecord = { ...current, ...toExpense(input, current) };
+      const updated: ExpenseRecord = { ...current, ...toExpense(ctx, lead, input, current) };
       ctx.app.store.expenses[index] = updated;
       return updated;
     },

@@ -1,3 +1,3 @@
 export { RichText } from './RichText';
 export type { RichTextProps } from './RichText';
-export { renderRichText, sanitizeHtml } from './sanitizeHtml';
+export { renderRichText, renderStoredCvHtml, sanitizeHtml, sanitizeStoredCvHtml } from './sanitizeHtml';

@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { RichText } from './RichText';
-import { renderRichText, sanitizeHtml } from './sanitizeHtml';
+import { renderRichText, renderStoredCvHtml, sanitizeHtml } from './sanitizeHtml';
 
 function renderHtml(html: string): HTMLElement {
   return render(<div data-testid="host">{renderRichText(html)}</div>).getByTestId('host');
@@ -38,6 +38,62 @@ describe('sanitizeHtml', () => {
     expect(renderRichText('')).toBeNull();
     expect(renderRichText(undefined)).toBeNull();
     expect(sanitizeHtml('plain')).toBe('plain');
+  });
+});
+
+describe('renderStoredCvHtml', () => {
+  const PIXEL =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+  const storedCv = (html: string) =>
+    render(<div data-testid="host">{renderStoredCvHtml(html)}</div>).getByTestId('host');
+
+  it.each([
+    [
+      'an inline style (a fixed layer, a CSS picture)',
+      '<div style="position:fixed;inset:0;background-image:url(http://elsewhere.example/b.png)">x</div>',
+      '[style]',
+    ],
+    ["the app's own classes (its fixed layers)", '<div class="loaderLayer">x</div>', '[class]'],
+    ['ids and names that would shadow the page', '<p id="root">x</p><a name="main">y</a>', '[id], [name]'],
+    [
+      'responsive picture sources',
+      '<img src="data:image/png;base64,AA" srcset="http://elsewhere.example/b.png 2x">',
+      '[srcset]',
+    ],
+    ['a remote picture', '<img src="http://elsewhere.example/beacon.png" alt="logo">', 'img[src]'],
+    [
+      'a table background',
+      '<table background="http://elsewhere.example/b.png"><tr><td>x</td></tr></table>',
+      '[background]',
+    ],
+    [
+      'media elements',
+      '<video poster="http://elsewhere.example/p.png"><source src="http://elsewhere.example/v.mp4"></video>',
+      'video, source, [poster]',
+    ],
+    ['a style sheet', '<style>body{background:url(http://elsewhere.example/b.png)}</style><p>x</p>', 'style'],
+  ])('drops %s', (_what, html, selector) => {
+    expect(storedCv(html).querySelector(selector)).toBeNull();
+  });
+
+  it('keeps the layout, pictures carried inside the CV, and opens links in a new tab without a handle back', () => {
+    const host = storedCv(
+      `<h1>Sophie Lambert</h1><p>Directrice <b>financière</b></p><img src="${PIXEL}" alt="photo"><a href="https://elsewhere.example/profile">profil</a>`,
+    );
+    expect(host.querySelector('h1')).toHaveTextContent('Sophie Lambert');
+    expect(host.querySelector('b')).toHaveTextContent('financière');
+    expect(host.querySelector('img')).toHaveAttribute('src', PIXEL);
+    const link = host.querySelector('a');
+    expect(link).toHaveAttribute('target', '_blank');
+    expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+  });
+
+  it("leaves the app's own texts their classes, ids and remote pictures", () => {
+    const host = renderHtml(
+      '<p class="note" id="intro">x</p><img src="https://www.quorel.example/logo.png">',
+    );
+    expect(host.querySelector('p.note#intro')).not.toBeNull();
+    expect(host.querySelector('img')).toHaveAttribute('src', 'https://www.quorel.example/logo.png');
   });
 });
 

@@ -55,17 +55,19 @@ async function storedDocuments(): Promise<{ name?: string; size: number; destina
 async function signIn(
   email: string,
   password: string,
-): Promise<{ accessToken: string; refreshToken: string }> {
+): Promise<{ accessToken: string; refreshToken: string; user: { id: string; sugarUid: string } }> {
   const response = await fetch(`${server.url}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       query:
-        'mutation SIGN_IN($email: String, $password: String) { signin(email: $email, password: $password) { accessToken refreshToken } }',
+        'mutation SIGN_IN($email: String, $password: String) { signin(email: $email, password: $password) { accessToken refreshToken user { id sugarUid } } }',
       variables: { email, password },
     }),
   });
-  const body = (await response.json()) as { data: { signin: { accessToken: string; refreshToken: string } } };
+  const body = (await response.json()) as {
+    data: { signin: { accessToken: string; refreshToken: string; user: { id: string; sugarUid: string } } };
+  };
   if (!body.data?.signin) throw new Error(JSON.stringify(body));
   return body.data.signin;
 }
@@ -79,9 +81,10 @@ describe("the application's HTTP client against the stand-in server", () => {
 
     const { httpClient } = createClients();
     const file = new File(['%PDF-1.4 month'], 'releve.pdf', { type: 'application/pdf' });
+    // The stand-in takes a month's document for the bearer's own CRM id only.
     const answer = await createFileService(httpClient).uploadDocToGcp(
       file,
-      'lead-1',
+      tokens.user.sugarUid,
       '2025/03',
       'cra',
       'month-7',
@@ -104,7 +107,7 @@ describe("the application's HTTP client against the stand-in server", () => {
     await createFileService(httpClient).uploadExpertises(
       EXPERTISE_UPLOAD_TYPES.CONTEXTUAL_EXPERTISE,
       [3, 4],
-      'user-1',
+      tokens.user.id,
     );
 
     // The stored pair is a new one that the server accepts, not merely something else.

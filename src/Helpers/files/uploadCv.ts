@@ -18,9 +18,10 @@ export function cvStoredFileName(userId: string, fileName: string, now: Date = n
 let plainClient: HttpClient | undefined;
 
 /**
- * Sends a CV to the upload server under its stored name. CVs go without the bearer token: the upload
- * server takes them from accounts not signed in yet (the funnel) as well. No content type is set, so
- * that the HTTP layer writes the multipart type with the body's boundary.
+ * Sends a CV to the upload server under its stored name, through `client`. The funnel passes the
+ * `httpClient` (bearer, refresh and one resend on 401); the space's CV page passes none and the CV goes
+ * through a bare client, without the bearer. No content type is set, so that the HTTP layer writes the
+ * multipart type with the body's boundary.
  */
 export function uploadCv(
   file: File,

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useAnalytics } from '../../config/analytics';
+import { useFileRequest } from '../../contexts/FileRequestContext';
 import { useNotification } from '../../contexts/NotificationContext';
 import { useUserContext } from '../../contexts/UserContext';
 import { CvAnalysisProgressDialog } from '../../Gestion/Cv/CvAnalysisProgressDialog';
@@ -37,6 +38,7 @@ const UPLOAD_FAILED_MESSAGE = 'acquisition.error.mutation.user';
 export function UploadCvPage() {
   const { t } = useTranslation();
   const client = useApolloClient();
+  const { fileRequestService } = useFileRequest();
   const navigate = useNavigate();
   const { pushPage, pushEvent } = useAnalytics();
   const { displayNotification } = useNotification();
@@ -83,7 +85,7 @@ export function UploadCvPage() {
     let analysed: boolean;
     try {
       // The file is stored before anything is erased: a failed upload loses nothing.
-      const storedName = await postCvFile(file, me.id ?? '');
+      const storedName = await postCvFile(file, me.id ?? '', fileRequestService);
       setStatus(-1);
       await client.mutate({ mutation: DELETE_ALL_DATA_MANAGER, variables: { userId: { id: me.id } } });
       const { data } = await client.mutate<{ manageUploadedCV?: boolean | null }>({

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CvAnalysisProgressDialog } from '../../Gestion/Cv/CvAnalysisProgressDialog';
 import { ShowPreviewCV } from '../../Gestion/ShowPreviewCV/ShowPreviewCV';
+import { useFileRequest } from '../../contexts/FileRequestContext';
 import { USER_UPDATE_ACQUISITION } from '../../graphql/funnel';
 import { DELETE_CV_MANAGER, MANAGE_UPLOADED_CV } from '../../graphql/profile';
 import { ME_WITHOUT_LEAD } from '../../graphql/user';
@@ -34,6 +35,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function UploadCvsStep({ me, displayNotification }: UploadCvsStepProps) {
   const { t } = useTranslation();
   const client = useApolloClient();
+  const { fileRequestService } = useFileRequest();
   // What the step found when it opened; a box of a language that had a CV then is not shown.
   const [atOpen] = useState(() => ({
     fr: me.managerInfos?.filenameFr ?? null,
@@ -72,7 +74,7 @@ export function UploadCvsStep({ me, displayNotification }: UploadCvsStepProps) {
     const isUk = lang === 'uk';
     const displayPosition = (emptied[lang] && displayLang === lang) || (!stored.fr && !stored.uk);
     try {
-      const storedName = await postCvFile(file, me.id ?? '');
+      const storedName = await postCvFile(file, me.id ?? '', fileRequestService);
       const { data } = await client.mutate<{ manageUploadedCV?: boolean | null }>({
         mutation: MANAGE_UPLOADED_CV,
         variables: {

@@ -66,6 +66,35 @@ describe('back-office CV pages', () => {
     expect((window as { cvHacked?: number }).cvHacked).toBeUndefined();
   });
 
+  it('draws the plain text as text, its markup shown and its line breaks kept', async () => {
+    const cvText =
+      'Sophie Lambert\n<div style="position:fixed;inset:0">Reconnectez-vous</div>\nDirectrice financière';
+    renderRoute('cvText', () => user({ cvText }));
+    const holder = await waitFor(() => {
+      const found = markup();
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    expect(holder.querySelector('div[style]')).toBeNull();
+    expect(holder).toHaveTextContent('<div style="position:fixed;inset:0">Reconnectez-vous</div>');
+    const text = holder.firstElementChild as HTMLElement;
+    expect(text.textContent).toBe(cvText);
+    expect(getComputedStyle(text).whiteSpace).toBe('pre-wrap');
+  });
+
+  it('draws the stored HTML with the stored-CV profile: no fixed layer, no remote picture', async () => {
+    renderRoute('cvHtmlFr', () =>
+      user({
+        cvHtmlFr:
+          '<h2>Parcours</h2><div style="position:fixed;inset:0;z-index:99999"><a href="http://elsewhere.example/signin">Se connecter</a></div><img src="http://elsewhere.example/beacon.png">',
+      }),
+    );
+    expect(await screen.findByRole('heading', { name: 'Parcours' })).toBeInTheDocument();
+    const holder = markup()!;
+    expect(holder.querySelector('[style], img[src]')).toBeNull();
+    expect(screen.getByRole('link', { name: 'Se connecter' })).toHaveAttribute('rel', 'noopener noreferrer');
+  });
+
   it.each<[string, () => FakeAnswer | Error]>([
     ['no portal account matches the CRM id', () => user({ cvHtmlFr: '<p>x</p>' }, null)],
     ['the answer holds no user', () => ({ data: { userBySugarUid: null } })],

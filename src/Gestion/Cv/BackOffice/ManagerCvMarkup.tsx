@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { Navigate, useParams } from 'react-router';
 import { USER_BY_SUGAR_UID } from '../../../graphql/user';
 import type { User } from '../../../graphql/types';
-import { renderRichText } from '../../../Helpers/RichText';
+import { renderStoredCvHtml } from '../../../Helpers/RichText';
 import { useAdminToken } from '../../Layout/useIsAdmin';
 
 /** The stored CV texts the back office opens. */
@@ -14,8 +14,9 @@ export interface ManagerCvMarkupProps {
 }
 
 /**
- * One stored CV text of a manager, for an administrator's token only, drawn as markup once cleaned.
- * Anything else (another token, no account, a failed request) leaves the page empty.
+ * One stored CV text of a manager, for an administrator's token only: the HTML fields drawn as markup once
+ * cleaned with the stored-CV profile, the plain text drawn as text with its line breaks. Anything else
+ * (another token, no account, a failed request) leaves the page empty.
  */
 export function ManagerCvMarkup({ field }: ManagerCvMarkupProps) {
   const { managerId = '' } = useParams();
@@ -32,7 +33,11 @@ export function ManagerCvMarkup({ field }: ManagerCvMarkupProps) {
       data-cy="manager-cv-markup"
       sx={{ display: 'flex', justifyContent: 'flex-start', textAlign: 'left', p: 2 }}
     >
-      <div>{renderRichText(user.managerInfos?.[field] ?? '')}</div>
+      {field === 'cvText' ? (
+        <Box sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{user.managerInfos?.cvText ?? ''}</Box>
+      ) : (
+        <div>{renderStoredCvHtml(user.managerInfos?.[field] ?? '')}</div>
+      )}
     </Box>
   );
 }
