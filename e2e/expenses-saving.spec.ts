@@ -91,8 +91,8 @@ async function holdOperation(page: Page, operationName: string) {
   return {
     sent: () => held.length,
     release: async () => {
-      await page.unroute('**/graphql');
       for (const route of held.splice(0)) await route.continue();
+      await page.unroute('**/graphql');
     },
   };
 }
