@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { format } from 'date-fns';
 import { expect, test, type Page, type Route, type TestInfo } from './support/test';
 import { apiUrl } from './support/env';
-import { chooseExpenseType, typeDayOfThisMonth } from './support/expenseForm';
+import { chooseExpenseType, expenseLineAction, typeDayOfThisMonth } from './support/expenseForm';
 import { DEMO, devserver, recordedOperations, signedIn, type SignedIn } from './support/devserver';
 
 // Writing an expense line on Claire's "cra_frais" mission (this month open, two lines: a train ticket of
@@ -42,6 +42,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string) {
   });
 }
 
+const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 const lineCount = (page: Page) => page.locator('[data-cy="total-expenses"] [data-cy="data-value"]');
 
 /** The month's lines as the stand-in holds them. */
@@ -62,6 +63,16 @@ async function openListFromActivity(page: Page): Promise<SignedIn> {
   await expect(page).toHaveURL(LIST);
   await expect(lineCount(page)).toHaveText('2');
   return session;
+}
+
+/**
+ * Chooses another type from the keyboard: on a phone, once the page has scrolled, the field's floating
+ * label lies over the middle of the list where a pointer would press.
+ */
+async function chooseTypeByKeyboard(page: Page, label: string) {
+  await page.locator('#typeFraisC').focus();
+  await page.keyboard.press('ArrowDown');
+  await page.getByRole('option', { name: label, exact: true }).click();
 }
 
 /** Sends the month for validation through the API, as another tab or device of the manager would. */
@@ -109,6 +120,18 @@ test.describe('a line written to the server', () => {
     await chooseExpenseType(page, 'Taxi');
     await page.locator('#fraisTtcC').fill('42.50');
     await page.locator('[data-cy="form-description"]').fill('Gare - client');
+    // The receipt box refuses a receipt of 30 MiB with the size message, before any transfer.
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/expense-tmp')) uploads.push(request.url());
+    });
+    await page.locator('#upload-expense-file-div').setInputFiles({
+      name: 'scan.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(31_457_280),
+    });
+    await expect(page.getByText(/30\.00/)).toBeVisible();
+    expect(uploads).toEqual([]);
     await page.locator('#upload-expense-file-div').setInputFiles({
       name: 'taxi.png',
       mimeType: 'image/png',
@@ -159,10 +182,10 @@ test.describe('a line written to the server', () => {
 
   test('a changed line that fails keeps the change; saved, the form goes back to the list', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await openListFromActivity(page);
     const listIndex = await historyIndex(page);
-    await page.locator('[data-cy="expense-line"]').nth(1).locator('[data-cy="btn-edit"]').click();
+    await expenseLineAction(page, 1, 'btn-edit', isPhone(testInfo));
     await expect(page).toHaveURL(new RegExp(`/expense/${HOTEL_LINE}$`));
     await page.locator('#fraisTtcC').fill('150.00');
     await page.locator('[data-cy="form-description"]').fill('Deux nuits');
@@ -191,7 +214,7 @@ test.describe('a month locked from elsewhere', () => {
     page,
   }, testInfo) => {
     const session = await openListFromActivity(page);
-    await page.locator('[data-cy="expense-line"]').nth(1).locator('[data-cy="btn-edit"]').click();
+    await expenseLineAction(page, 1, 'btn-edit', isPhone(testInfo));
     await page.locator('#fraisTtcC').fill('150.00');
     await lockMonthElsewhere(session);
     const readsBefore = (await recordedOperations('GET_MONTH_DATA')).length;
@@ -257,10 +280,10 @@ test.describe('the expense routes and fields', () => {
     await shot(page, testInfo, 'km-required');
 
     // Another type empties the amounts: the manager did not empty them, so they do not say "required".
-    await chooseExpenseType(page, 'Dîner');
+    await chooseTypeByKeyboard(page, 'Dîner');
     await page.locator('#fraisHtC').fill('20');
     await page.locator('#fraisTtcC').fill('24');
-    await chooseExpenseType(page, 'Déjeuner');
+    await chooseTypeByKeyboard(page, 'Déjeuner');
     await expect(page.locator('#fraisHtC')).toHaveValue('');
     await expect(page.locator('#fraisTtcC')).toHaveValue('');
     await expect(page.getByText('Ce champ est obligatoire')).toHaveCount(0);
