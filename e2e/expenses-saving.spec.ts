@@ -232,7 +232,7 @@ test.describe('a month locked from elsewhere', () => {
     expect((await storedLines()).find((line) => line.id === HOTEL_LINE)?.fraisTtcC).toBe('145.00');
   });
 
-  test('the forms of a locked month, reached by their address, are read-only', async ({ page }) => {
+  test('the forms of a locked month, reached by their address, are read-only', async ({ page }, testInfo) => {
     const session = await signedIn(page, DEMO.endingMission);
     await lockMonthElsewhere(session);
     for (const path of ['new', HOTEL_LINE]) {
@@ -242,6 +242,7 @@ test.describe('a month locked from elsewhere', () => {
       await expect(page.locator('[data-cy="btn-save"], [data-cy="btn-add-and-continue"]')).toHaveCount(0);
       await expect(page.locator('[data-cy="btn-delete-expense"]')).toHaveCount(0);
       await expect(page.locator('#upload-expense-file-div')).toHaveCount(0);
+      await shot(page, testInfo, `locked-${path === 'new' ? 'new' : 'line'}`);
     }
     await expect(page.locator('#fraisTtcC')).toHaveValue('145.00');
   });
@@ -263,7 +264,7 @@ test.describe('the expense routes and fields', () => {
     await expect(lineCount(page)).toHaveText('2');
   });
 
-  test('emptying the kilometres says "required" at once; a new type empties the amounts without it', async ({
+  test('emptying a field says "required" at once; amounts emptied by a new type or by the save do not', async ({
     page,
   }, testInfo) => {
     await openListFromActivity(page);
@@ -293,5 +294,16 @@ test.describe('the expense routes and fields', () => {
     await expect(page.getByText('Ce champ est obligatoire')).toHaveCount(1);
     await expect(page.locator('#fraisHtC')).toHaveAttribute('aria-invalid', 'true');
     expect(await recordedOperations('CREATE_EXPENSE')).toHaveLength(0);
+
+    // Saved with "save and add another", the emptied form says nothing either.
+    await page.locator('#fraisHtC').fill('12');
+    await page.locator('#fraisTtcC').fill('14.40');
+    await typeDayOfThisMonth(page, '03');
+    await page.locator('[data-cy="btn-add-and-continue"]').click();
+    await expect(page.locator('[data-cy="btn-add-and-continue"]')).toHaveText('Dépense ajoutée');
+    await expect(page.locator('#fraisTtcC')).toHaveValue('');
+    await expect(page.getByText('Ce champ est obligatoire')).toHaveCount(0);
+    await expect(page.locator('[aria-invalid="true"]')).toHaveCount(0);
+    expect(await recordedOperations('CREATE_EXPENSE')).toHaveLength(1);
   });
 });
