@@ -174,7 +174,7 @@ test.describe('receipts', () => {
     });
   });
 
-  test('a photo of the receipt, cropped, is uploaded as a JPEG of the cropped area', async ({
+  test("a photo of the receipt, taken at the camera's resolution and cropped freely, is uploaded as a JPEG of the area", async ({
     page,
   }, testInfo) => {
     test.skip(!isPhone(testInfo), 'the camera opens on narrow screens');
@@ -183,28 +183,61 @@ test.describe('receipts', () => {
     const confirm = page.locator('[data-cy="camera-confirm"]');
     // Enabled once the camera's stream has started.
     await expect(confirm).toBeEnabled();
-    await expect(page.locator('[data-cy="camera-view"] video')).toBeVisible();
+    const video = page.locator('[data-cy="camera-view"] video');
+    await expect(video).toBeVisible();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+    const stream = await video.evaluate((v: HTMLVideoElement) => ({
+      width: v.videoWidth,
+      height: v.videoHeight,
+    }));
     await confirm.click();
-    const area = page.locator('[data-testid="cropper"], .reactEasyCrop_CropArea').first();
+
+    // The photo keeps the camera's own pixels, not the size of the screen.
+    const photo = page.locator('[data-cy="crop-photo"]');
+    await expect
+      .poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBe(stream.width);
+    expect(await photo.evaluate((image: HTMLImageElement) => image.naturalHeight)).toBe(stream.height);
+    expect(stream.width).toBeGreaterThan(390);
+
+    // The first area: 80 % wide and 88 % high, 10 % from the left, at the top of the photo.
+    const area = page.locator('[data-cy="crop-area"]');
     await expect(area).toBeVisible();
-    // Move the crop area: the photo is cut where the manager placed it.
-    const box = await area.boundingBox();
-    if (!box) throw new Error('no crop area');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const shown = (await photo.boundingBox())!;
+    const first = (await area.boundingBox())!;
+    expect(first.x - shown.x).toBeCloseTo(shown.width * 0.1, 0);
+    expect(first.y - shown.y).toBeCloseTo(0, 0);
+    expect(first.width).toBeCloseTo(shown.width * 0.8, 0);
+    expect(first.height).toBeCloseTo(shown.height * 0.88, 0);
+
+    // A free crop: the corner makes the area narrower and lower, the middle moves it.
+    const corner = (await page.locator('[data-cy="crop-grip-se"]').boundingBox())!;
+    const grip = { x: corner.x + corner.width / 2, y: corner.y + corner.height / 2 };
+    await page.mouse.move(grip.x, grip.y);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2 + 20, { steps: 5 });
+    await page.mouse.move(grip.x - 80, grip.y - 30, { steps: 5 });
     await page.mouse.up();
+    const resized = (await area.boundingBox())!;
+    await page.mouse.move(resized.x + resized.width / 2, resized.y + resized.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(resized.x + resized.width / 2 + 20, resized.y + resized.height / 2 + 10, {
+      steps: 5,
+    });
+    await page.mouse.up();
+    const placed = (await area.boundingBox())!;
+    expect(placed.width).toBeCloseTo(first.width - 80, -1);
+    expect(placed.height).toBeCloseTo(first.height - 30, -1);
+    expect(placed.x - resized.x).toBeCloseTo(20, -1);
     await shot(page, testInfo, 'expense-camera-crop');
 
     const stored = page.waitForResponse((response) => response.url().includes('/expense-tmp'));
     await confirm.click();
     const file = await storedReceipt(await stored);
     expect(file.name).toMatch(/^\d{14}-capture\.jpeg$/);
+    // Four times the area as shown on the screen.
     const size = jpegSize(file.bytes);
-    // The crop keeps the area's shape (80 x 88) and is smaller than the 640 x 480 photo.
-    expect(size.width / size.height).toBeCloseTo(80 / 88, 1);
-    expect(size.width).toBeLessThan(640);
-    expect(size.height).toBeLessThanOrEqual(480);
+    expect(Math.abs(size.width - placed.width * 4)).toBeLessThanOrEqual(4);
+    expect(Math.abs(size.height - placed.height * 4)).toBeLessThanOrEqual(4);
 
     await saveTaxiLine(page, '07', '31.20');
     await expect(count(page)).toHaveText('3');

@@ -42,6 +42,14 @@ export const DECLARATION_PATHS: readonly string[] = [DECLARATION_ACTIVITY_PATH, 
 export const isCvPath = (path: string): boolean => CV_PATHS.includes(path);
 export const isEvolutionPath = (path: string): boolean => EVOLUTION_PATHS.includes(path);
 export const isProfilePath = (path: string): boolean => PROFILE_PATHS.includes(path);
-export const isDeclarationPath = (path: string): boolean => DECLARATION_PATHS.includes(path);
-/** "/missions" itself or one of its two declarations. */
+/**
+ * The declaration tab a path shows: the tab's own path, also for the expense forms below it
+ * ("/missions/declaration/expense/new", a line's "/missions/declaration/expense/<id>/…"); else "".
+ */
+export function declarationTabOf(path: string): string {
+  if (DECLARATION_PATHS.includes(path)) return path;
+  return path.startsWith(`${DECLARATION_EXPENSE_PATH}/`) ? DECLARATION_EXPENSE_PATH : '';
+}
+export const isDeclarationPath = (path: string): boolean => declarationTabOf(path) !== '';
+/** "/missions" itself or one of its two declarations (with the expense forms). */
 export const isMissionsPath = (path: string): boolean => path === MISSION_MENU || isDeclarationPath(path);

@@ -96,6 +96,10 @@ describe('openSectionsForPath', () => {
     ['/missions', CASTEL, { missions: true, 'mission-m-2': true }],
     ['/missions/declaration/expense', VERNIER, { missions: true, 'mission-m-1': true }],
     ['/missions/declaration/activity', null, {}],
+    ['/missions/declaration/expense/new', CASTEL, { missions: true, 'mission-m-2': true }],
+    ['/missions/declaration/expense/exp-1/x', CASTEL, { missions: true, 'mission-m-2': true }],
+    ['/missions/declaration/activity/new', CASTEL, {}],
+    ['/missions/declaration/expenses', CASTEL, {}],
     ['/alerts', VERNIER, {}],
     ['/messages', VERNIER, {}],
   ])('%s (active mission %o)', (path, mission, expected) => {
@@ -148,6 +152,25 @@ describe('highlightClassFor', () => {
     ],
     [
       '/missions/declaration/expense',
+      'its activity entry',
+      { text: 'gestion.nav.sub.activity', path: '/missions/declaration/activity', missionId: 'm-2' },
+      2,
+      { missions: true, 'mission-m-2': true },
+      HIGHLIGHT.plainSubNested,
+    ],
+    // The expense forms below the list keep the missions side lit, the expense entry included.
+    ['/missions/declaration/expense/new', 'the missions entry', MISSION_TOP_ENTRY, 0, {}, HIGHLIGHT.top],
+    ['/missions/declaration/expense/exp-1', 'the profile entry', PROFILE_TOP_ENTRY, 0, {}, HIGHLIGHT.none],
+    [
+      '/missions/declaration/expense/new',
+      'its expense entry',
+      { text: 'gestion.nav.sub.expense', path: '/missions/declaration/expense', missionId: 'm-2' },
+      2,
+      { missions: true, 'mission-m-2': true },
+      HIGHLIGHT.subNested,
+    ],
+    [
+      '/missions/declaration/expense/exp-1',
       'its activity entry',
       { text: 'gestion.nav.sub.activity', path: '/missions/declaration/activity', missionId: 'm-2' },
       2,

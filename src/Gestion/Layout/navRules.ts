@@ -3,6 +3,7 @@ import type { Lead, Mission } from '../../graphql/types';
 import type { NavMenuEntry } from './menuTables';
 import {
   DASHBOARD_MENU,
+  declarationTabOf,
   isCvPath,
   isEvolutionPath,
   isMissionsPath,
@@ -63,7 +64,7 @@ export function highlightClassFor({ entry, level, path, toggles, lead }: Highlig
       const mission = (lead?.missions ?? []).find((m) => m.id === entry.missionId);
       if (mission) {
         if (entry.text === mission.accountName) return HIGHLIGHT.nested;
-        if (entry.path === path) return HIGHLIGHT.subNested;
+        if (entry.path === declarationTabOf(path)) return HIGHLIGHT.subNested;
         if (level === 2) return HIGHLIGHT.plainSubNested;
       }
     }

@@ -11,8 +11,11 @@ import {
 import { saveFileInBrowser } from './saveFileInBrowser';
 import { saveFileOnDevice } from './saveFileOnDevice';
 
-/** The naming parts of a download; the extension comes from the server's answer. */
-export type DownloadNames = Omit<FileNameDescriptor, 'ext'>;
+/**
+ * The naming parts of a download. The extension, when given, is that of the file's kind and wins over the
+ * server's file name; otherwise it comes from the server's answer.
+ */
+export type DownloadNames = FileNameDescriptor;
 
 export function hasContent(data: unknown): data is Blob {
   return data instanceof Blob && data.size > 0;
@@ -37,7 +40,7 @@ export async function downloadFile(
   if (!hasContent(response.data)) throw new FileServiceError(FILE_ERRORS.NOT_FOUND);
   const serverName = fileNameFromContentDisposition(response.headers['content-disposition']);
   if (serverName === undefined) throw new FileServiceError(FILE_ERRORS.NOT_FOUND);
-  const name = buildFileName({ ...names, ext: extensionOfServerName(serverName) });
+  const name = buildFileName({ ...names, ext: names.ext ?? extensionOfServerName(serverName) });
   if (isNativeApp) await saveFileOnDevice(response.data, name);
   else saveFileInBrowser(response.data, name);
 }

@@ -115,19 +115,34 @@ describe('downloads', () => {
       'cra_m-9_fr.pdf',
       'CRA_DUPONT_Claire_20251128170459.pdf',
     ],
+    // A report is a PDF whatever the server's name says.
     [
       'an expense report',
       (s: ReturnType<typeof createFileService>) => s.downloadReportFile('ndf', 'm-9', NAMES, 'en'),
       '/ndf/m-9/en',
       'ndf.final.PDF',
-      'NDF_DUPONT_Claire_20251128170459.PDF',
+      'NDF_DUPONT_Claire_20251128170459.pdf',
     ],
     [
-      'a file whose server name has no usable extension',
+      'a report whose server name has no usable extension',
       (s: ReturnType<typeof createFileService>) => s.downloadReportFile('cra', 'm-9', NAMES, 'fr'),
       '/cra/m-9/fr',
       'report.p df',
-      'CRA_DUPONT_Claire_20251128170459',
+      'CRA_DUPONT_Claire_20251128170459.pdf',
+    ],
+    [
+      'a report that the server names as a page',
+      (s: ReturnType<typeof createFileService>) => s.downloadReportFile('ndf', 'm-9', NAMES, 'fr'),
+      '/ndf/m-9/fr',
+      'ndf_m-9.html',
+      'NDF_DUPONT_Claire_20251128170459.pdf',
+    ],
+    [
+      'a skills file whose server name has no usable extension',
+      (s: ReturnType<typeof createFileService>) => s.downloadSkillsFile('lead-1', NAMES),
+      '/skills-files/lead-1',
+      'skills.p df',
+      'DUPONT_Claire_20251128170459',
     ],
   ])('saves %s under its built name', async (_case, run, path, serverName, savedName) => {
     const { client, sent } = fakeClient(pdfAnswer(serverName));

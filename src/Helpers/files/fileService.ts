@@ -80,6 +80,9 @@ function isTooLarge(error: unknown): boolean {
   return error instanceof Error && error.message.includes('413');
 }
 
+/** The activity and expense reports are PDF documents, whatever name the server gives them. */
+const REPORT_EXTENSION = 'pdf';
+
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** The file operations over the given HTTP client (the authenticated one in the application). */
@@ -171,7 +174,7 @@ export function createFileService(client: HttpClient): FileService {
         client,
         type,
         monthId,
-        { prefix: type.toUpperCase(), infoManager: names, suffix: '' },
+        { prefix: type.toUpperCase(), infoManager: names, suffix: '', ext: REPORT_EXTENSION },
         lang,
       );
     },

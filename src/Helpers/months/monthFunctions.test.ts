@@ -9,6 +9,7 @@ import {
   fillDays,
   getMonthStatus,
   hoursOnOtherMissions,
+  isMonthLocked,
   isOnboardingPending,
   lastOrNull,
   leadingWeekdayDates,
@@ -62,6 +63,19 @@ describe('month status', () => {
     [{ isValidatedAdmin: 'Oui' }, MONTH_STATUS.IN_PROGRESS],
   ])('%j is %s', (month, status) => {
     expect(getMonthStatus(month)).toBe(status);
+  });
+
+  it.each([
+    [{ isValidatedAdmin: 'oui', isValidatedManager: false, isValidatedNdf: false }, true],
+    [{ isValidatedAdmin: 'non', isValidatedManager: true, isValidatedNdf: false }, true],
+    // Only the expenses sent: the activity is locked with them.
+    [{ isValidatedAdmin: 'non', isValidatedManager: false, isValidatedNdf: true }, true],
+    [{ isValidatedAdmin: 'non', isValidatedManager: false, isValidatedNdf: false }, false],
+    [{ isValidatedAdmin: null, isValidatedManager: null, isValidatedNdf: null }, false],
+    [null, true],
+    [undefined, true],
+  ])('%j is locked: %s', (month, locked) => {
+    expect(isMonthLocked(month)).toBe(locked);
   });
 
   it.each([

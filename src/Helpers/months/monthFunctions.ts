@@ -53,6 +53,14 @@ export function getMonthStatus(activityMonth: MonthValidationFlags): MonthStatus
   return MONTH_STATUS.IN_PROGRESS;
 }
 
+/**
+ * The one lock rule of a month: every status other than in progress (sent for validation, its
+ * expenses sent, archived) locks every edit of it. No month at all has nothing to edit either.
+ */
+export function isMonthLocked(activityMonth: MonthValidationFlags | null | undefined): boolean {
+  return !activityMonth || getMonthStatus(activityMonth) !== MONTH_STATUS.IN_PROGRESS;
+}
+
 /** Whether the lead's onboarding calls for attention (danger colour, dot badge). */
 export function isOnboardingPending(status: string | null | undefined): boolean {
   const value = status ?? ONBOARDING_STATUS.NONE;

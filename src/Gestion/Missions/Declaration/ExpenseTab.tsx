@@ -46,7 +46,8 @@ export function ExpenseTab({
           }
         />
         <Route path="new" element={<ExpenseCreatePage />} />
-        <Route path=":expenseId" element={<ExpenseEditPage />} />
+        {/* Further segments after the id still open that line. */}
+        <Route path=":expenseId/*" element={<ExpenseEditPage />} />
       </Routes>
     </Suspense>
   );

@@ -2,13 +2,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate, useParams } from 'react-router';
+import { useParams } from 'react-router';
 import type { Expense } from '../../../graphql/types';
 import { EMPTY_EXPENSE, type ExpenseRecord } from '../../../Helpers/constants';
 import { parseServerDate } from '../../../Helpers/dates/dateHelpers';
+import { Loader } from '../../../Helpers/Loader';
 import { SubmitButton } from '../../../Helpers/Validator';
 import { useMissionMonth } from '../MissionMonthContext';
-import { DECLARATION_EXPENSE_PATH } from '../declarationRouteState';
 import { BackToListLink } from './BackToListLink';
 import type { ExpenseAttachment } from './expenseAttachment';
 import { leaveConfirmation, STAY_LABELS, type ExpenseConfirmation } from './expenseDialog';
@@ -16,7 +16,11 @@ import { ExpenseAttachmentInput } from './ExpenseAttachmentInput';
 import { ExpenseForm } from './ExpenseForm';
 import { ExpenseFormDialog } from './ExpenseFormDialog';
 import { DELETE_FAILED_TEXT } from './ExpenseListPage';
+import { ExpenseLockedNotice } from './ExpenseLockedNotice';
+import { useBackToList } from './expenseNavigation';
 import { deleteExpense, updateExpense } from './expenseSaves';
+import { ReceiptReadOnly } from './ReceiptReadOnly';
+import { useExpenseFailure } from './useExpenseFailure';
 import { useExpenseFormSetup } from './useExpenseFormSetup';
 
 const text = (value: string | null | undefined) => value ?? '';
@@ -44,10 +48,11 @@ const buttonSx = {
 /** Changes or removes one expense line of the month. */
 export function ExpenseEditPage() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
   const { expenseId = '' } = useParams();
   const { monthData } = useMissionMonth();
   const setup = useExpenseFormSetup();
+  const tellFailure = useExpenseFailure();
+  const backToList = useBackToList();
   // The line is taken once: later answers of the month do not reach an open form.
   const [line] = useState(() => monthData.expenses.find((expense) => expense.id === expenseId));
   const [expense, setExpense] = useState<ExpenseRecord>(() => editedRecord(line));
@@ -61,14 +66,20 @@ export function ExpenseEditPage() {
     replaceFile: false,
   }));
   const [confirmation, setConfirmation] = useState<ExpenseConfirmation | null>(null);
+  const [saving, setSaving] = useState(false);
 
-  const backToList = () => void navigate(DECLARATION_EXPENSE_PATH, { replace: true });
-
-  const update = () => {
+  // The page stays while the change is written and leaves on success only; a failure keeps every
+  // entry and the receipt, and says why.
+  const update = async () => {
     const input = { ...setup.toInput(expense, attachment), replaceFile: attachment.replaceFile === true };
-    updateExpense(setup.client, expenseId, input, line ?? {}).catch(() =>
-      setup.displayNotification('gestion.expenseReport.form.error.updateExpense'),
-    );
+    setSaving(true);
+    try {
+      await updateExpense(setup.client, expenseId, input, line ?? {});
+    } catch (error) {
+      setSaving(false);
+      tellFailure(error, 'gestion.expenseReport.form.error.updateExpense');
+      return;
+    }
     backToList();
   };
 
@@ -81,7 +92,7 @@ export function ExpenseEditPage() {
       content: setup.duplicateText(expense),
       validateLabel: STAY_LABELS.validate,
       cancelLabel: STAY_LABELS.cancel,
-      onConfirm: update,
+      onConfirm: () => void update(),
     });
   };
 
@@ -92,7 +103,9 @@ export function ExpenseEditPage() {
       validateLabel: 'gestion.activityReport.expense.alert.btnValidateLabel',
       cancelLabel: 'gestion.activityReport.expense.alert.btnCancelLabel',
       onConfirm: () => {
-        deleteExpense(setup.client, expenseId).catch(() => setup.displayNotification(DELETE_FAILED_TEXT));
+        deleteExpense(setup.client, expenseId).catch((error: unknown) =>
+          tellFailure(error, DELETE_FAILED_TEXT),
+        );
         backToList();
       },
     });
@@ -102,8 +115,10 @@ export function ExpenseEditPage() {
     setConfirmation(leaveConfirmation(t('gestion.expenseReport.dialog.confirmCancel.content'), backToList));
   };
 
+  const { locked } = setup;
   return (
     <Box sx={{ p: { xs: 2, md: 3 } }}>
+      {locked && <ExpenseLockedNotice />}
       <ExpenseForm
         expense={expense}
         dateRange={setup.dateRange}
@@ -111,34 +126,42 @@ export function ExpenseEditPage() {
           setExpense(next);
           setDirty(true);
         }}
-        onSubmit={submit}
+        onSubmit={locked ? () => undefined : submit}
+        readOnly={locked}
         fileInputComponent={
-          <ExpenseAttachmentInput
-            attachment={attachment}
-            onChange={setAttachment}
-            options={setup.uploadTarget}
-          />
+          locked ? (
+            <ReceiptReadOnly attachment={attachment} />
+          ) : (
+            <ExpenseAttachmentInput
+              attachment={attachment}
+              onChange={setAttachment}
+              options={setup.uploadTarget}
+            />
+          )
         }
       >
-        <Box
-          sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: { xs: 0, sm: 1 } }}
-        >
-          <Button
-            variant="contained"
-            data-cy="btn-delete-expense"
-            disabled={!line}
-            onClick={askDelete}
-            sx={{ ...buttonSx, bgcolor: 'common.white', color: 'primary.main' }}
+        {!locked && (
+          <Box
+            sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: { xs: 0, sm: 1 } }}
           >
-            {t('gestion.expenseReport.btn.form.deleteNdf')}
-          </Button>
-          <SubmitButton variant="contained" data-cy="btn-save" disabled={!line} sx={buttonSx}>
-            {t('gestion.expenseReport.btn.form.update')}
-          </SubmitButton>
-        </Box>
+            <Button
+              variant="contained"
+              data-cy="btn-delete-expense"
+              disabled={!line || saving}
+              onClick={askDelete}
+              sx={{ ...buttonSx, bgcolor: 'common.white', color: 'primary.main' }}
+            >
+              {t('gestion.expenseReport.btn.form.deleteNdf')}
+            </Button>
+            <SubmitButton variant="contained" data-cy="btn-save" disabled={!line || saving} sx={buttonSx}>
+              {t('gestion.expenseReport.btn.form.update')}
+            </SubmitButton>
+          </Box>
+        )}
         <BackToListLink onClick={leave} />
       </ExpenseForm>
       <ExpenseFormDialog confirmation={confirmation} onClose={() => setConfirmation(null)} />
+      {saving && <Loader />}
     </Box>
   );
 }

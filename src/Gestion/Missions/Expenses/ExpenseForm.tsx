@@ -3,7 +3,7 @@ import Grid from '@mui/material/Grid';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, type FormEvent, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ExpenseRecord } from '../../../Helpers/constants';
 import { addValidationRule, SelectValidator, TextValidator, ValidatorForm } from '../../../Helpers/Validator';
@@ -55,6 +55,8 @@ export interface ExpenseFormProps {
   onSubmit: (event: FormEvent<HTMLFormElement> | undefined) => unknown;
   onError?: () => void;
   formRef?: Ref<ValidatorForm>;
+  /** A locked month: every field is shown and none can be changed. */
+  readOnly?: boolean;
 }
 
 // The same white filled look as the kit's other fields.
@@ -84,6 +86,7 @@ export function ExpenseForm({
   onSubmit,
   onError,
   formRef,
+  readOnly = false,
 }: ExpenseFormProps) {
   const { t } = useTranslation();
   const fields = amountFieldsOf(expense.typeFraisC);
@@ -101,7 +104,19 @@ export function ExpenseForm({
     if (expense.fraisHtC !== '') void htField.current?.validate(expense.fraisHtC);
   }, [expense.fraisTtcC]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const change = (patch: Partial<ExpenseRecord>) => onChange({ ...expense, ...patch });
+  // The field the manager changed last is checked with every rule, "required" included, as soon as it
+  // changes. The amounts that a new type empties are checked without it, so that fields not yet typed
+  // show no "required"; a page that empties the whole form clears the marks once it is drawn.
+  const [edited, setEdited] = useState('');
+  const fieldInputs = (name: keyof ExpenseRecord) => ({
+    withRequiredValidator: edited === name,
+    disabled: readOnly || undefined,
+  });
+  const change = (patch: Partial<ExpenseRecord>) => {
+    const [name] = Object.keys(patch);
+    if (name) setEdited(name);
+    onChange({ ...expense, ...patch });
+  };
 
   return (
     <ValidatorForm ref={formRef} id="expense-form" noValidate onSubmit={onSubmit} onError={() => onError?.()}>
@@ -119,6 +134,7 @@ export function ExpenseForm({
             value={expense.activeDate instanceof Date ? expense.activeDate : null}
             openTo="day"
             sx={DATE_LOOK}
+            {...fieldInputs('activeDate')}
             onChange={(value) => change({ activeDate: value })}
             validators={[
               'required',
@@ -139,7 +155,11 @@ export function ExpenseForm({
             fullWidth
             label={`${t('gestion.expenseReport.selectTypeExpense')} *`}
             value={expense.typeFraisC}
-            onChange={(event) => onChange(withType(expense, event.target.value))}
+            {...fieldInputs('typeFraisC')}
+            onChange={(event) => {
+              setEdited('typeFraisC');
+              onChange(withType(expense, event.target.value));
+            }}
             slotProps={{ select: { displayEmpty: false } }}
             validators={['required']}
             errorMessages={['form.error.required']}
@@ -163,9 +183,12 @@ export function ExpenseForm({
               label={`${t('gestion.expenseReport.km')}*`}
               value={expense.fraisKmC}
               slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+              {...fieldInputs('fraisKmC')}
               onChange={(event) => {
                 const next = withKm(expense, event.target.value);
-                if (next) onChange(next);
+                if (!next) return;
+                setEdited('fraisKmC');
+                onChange(next);
               }}
               validators={['required', 'errorNotInteger']}
               errorMessages={['form.error.required', 'form.error.km.integer']}
@@ -184,6 +207,7 @@ export function ExpenseForm({
               label={`${t('gestion.expenseReport.amountHt')}*`}
               value={expense.fraisHtC}
               slotProps={{ htmlInput: AMOUNT_INPUT }}
+              {...fieldInputs('fraisHtC')}
               onChange={(event) => change({ fraisHtC: event.target.value })}
               validators={['required', 'errorNegativeAmount', `errorGreaterThanTtc:${expense.fraisTtcC}`]}
               errorMessages={[
@@ -202,10 +226,11 @@ export function ExpenseForm({
             fullWidth
             autoComplete="off"
             sx={NO_SPIN}
-            disabled={fields.ttcComputed}
             label={`${t('gestion.expenseReport.amountTtc')}*`}
             value={expense.fraisTtcC}
             slotProps={{ htmlInput: AMOUNT_INPUT }}
+            {...fieldInputs('fraisTtcC')}
+            disabled={fields.ttcComputed || readOnly}
             onChange={(event) => change({ fraisTtcC: event.target.value })}
             validators={
               fields.ttcComputed
@@ -230,6 +255,7 @@ export function ExpenseForm({
             fullWidth
             label="Commentaires"
             value={description}
+            disabled={readOnly}
             onChange={(event) => change({ description: event.target.value.slice(0, MAX_DESCRIPTION_LENGTH) })}
             slotProps={{ htmlInput: { maxLength: MAX_DESCRIPTION_LENGTH, 'data-cy': 'form-description' } }}
           />

@@ -22,11 +22,13 @@ import {
   DECLARATION_EXPENSE_PATH as EXPENSE_LIST_PATH,
   readDeclarationRouteState,
 } from '../declarationRouteState';
+import { FROM_LIST_STATE } from './expenseNavigation';
 import { deleteExpense } from './expenseSaves';
 import { ExpenseListItem } from './ExpenseListItem';
 import { totalTtc } from './expenseRules';
 import { ReceiptUploader } from './ReceiptUploader';
 import { SimpleDataBlock } from './SimpleDataBlock';
+import { useExpenseFailure } from './useExpenseFailure';
 import { useReceiptUpload, type ReceiptUploadTarget } from './useReceiptUpload';
 
 export const DELETE_FAILED_TEXT = 'Impossible de supprimer la note de frais';
@@ -52,6 +54,7 @@ export function ExpenseListPage({
   const location = useLocation();
   const client = useApolloClient();
   const { displayNotification } = useNotification();
+  const tellFailure = useExpenseFailure();
   const { setTutoName, setTutoProps, setRunTuto } = useTutorial();
   const upload = useReceiptUpload(uploadOptions);
   const narrow = useMediaQuery((theme: Theme) => theme.breakpoints.down('md'));
@@ -85,11 +88,13 @@ export function ExpenseListPage({
     const receipt = await upload(file);
     if (!receipt) return;
     const { filePath, filename, thumbnailPath, thumbname } = receipt;
-    await navigate(`${EXPENSE_LIST_PATH}/new`, { state: { filePath, filename, thumbnailPath, thumbname } });
+    await navigate(`${EXPENSE_LIST_PATH}/new`, {
+      state: { ...FROM_LIST_STATE, filePath, filename, thumbnailPath, thumbname },
+    });
   };
 
   const edit = (id: string) => {
-    if (!locked) void navigate(`${EXPENSE_LIST_PATH}/${encodeURIComponent(id)}`);
+    if (!locked) void navigate(`${EXPENSE_LIST_PATH}/${encodeURIComponent(id)}`, { state: FROM_LIST_STATE });
   };
   const askDelete = (id: string) => {
     if (!locked) setDeletedId(id);
@@ -100,8 +105,8 @@ export function ExpenseListPage({
     setDeletedId(null);
     try {
       await deleteExpense(client, id);
-    } catch {
-      displayNotification(DELETE_FAILED_TEXT);
+    } catch (error) {
+      tellFailure(error, DELETE_FAILED_TEXT);
     }
   };
 
@@ -139,7 +144,7 @@ export function ExpenseListPage({
           data-cy="btn-add-manual"
           disabled={locked}
           fullWidth={!laptop}
-          onClick={() => void navigate(`${EXPENSE_LIST_PATH}/new`)}
+          onClick={() => void navigate(`${EXPENSE_LIST_PATH}/new`, { state: FROM_LIST_STATE })}
           sx={{ height: 48, borderRadius: '100px', flexShrink: 0, width: laptop ? 'auto' : '100%' }}
         >
           {t('gestion.expenseReport.btn.add')}

@@ -6,43 +6,55 @@ import Dialog from '@mui/material/Dialog';
 import Fab from '@mui/material/Fab';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
-import Cropper, { type Area } from 'react-easy-crop';
 import { useTranslation } from 'react-i18next';
 import Webcam from 'react-webcam';
 import { useNotification } from '../../../contexts/NotificationContext';
 import { DATE_FORMATS } from '../../../Helpers/dates/dateFormats';
 import { Loader } from '../../../Helpers/Loader';
 import { isNativeApp } from '../../../Helpers/platform';
+import { CROP_JPEG_QUALITY, cropDrawing, FIRST_CROP_AREA, type CropArea } from './receiptCrop';
+import { ReceiptCropArea } from './ReceiptCropArea';
 
 export interface ReceiptCameraDialogProps {
   onClose: () => void;
   saveDoc: (file: File) => Promise<unknown>;
 }
 
-const FIRST_AREA: Area = { x: 10, y: 0, width: 80, height: 88 };
-const JPEG_QUALITY = 0.65;
+// The camera's own resolution: asked high, the browser gives the largest the camera has.
+const VIDEO_CONSTRAINTS = { facingMode: 'environment', width: { ideal: 1920 }, height: { ideal: 1440 } };
 
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = reject;
-    image.src = src;
-  });
-}
-
-/** The part of the photo inside the crop area, as a JPEG file named after the local time. */
-async function cropToFile(photo: string, area: Area): Promise<File | null> {
-  const image = await loadImage(photo);
+/**
+ * The part of the photo inside the crop area, as a JPEG file named after the local time: drawn from the
+ * photo's own pixels on a canvas four times the area's size on the screen, without smoothing.
+ */
+async function cropToFile(image: HTMLImageElement, area: CropArea): Promise<File | null> {
+  const drawing = cropDrawing(
+    area,
+    { width: image.clientWidth, height: image.clientHeight },
+    { width: image.naturalWidth, height: image.naturalHeight },
+  );
+  if (!drawing) return null;
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(area.width);
-  canvas.height = Math.round(area.height);
+  canvas.width = drawing.canvasWidth;
+  canvas.height = drawing.canvasHeight;
   const context = canvas.getContext('2d');
   if (!context) return null;
+  context.scale(canvas.width / drawing.target.width, canvas.height / drawing.target.height);
   context.imageSmoothingEnabled = false;
-  context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, area.width, area.height);
+  const { source, target } = drawing;
+  context.drawImage(
+    image,
+    source.x,
+    source.y,
+    source.width,
+    source.height,
+    0,
+    0,
+    target.width,
+    target.height,
+  );
   const blob = await new Promise<Blob | null>((resolve) =>
-    canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
+    canvas.toBlob(resolve, 'image/jpeg', CROP_JPEG_QUALITY),
   );
   if (!blob) return null;
   return new File([blob], `${format(new Date(), DATE_FORMATS.dateTime.dense)}-capture.jpeg`, {
@@ -55,10 +67,10 @@ export function ReceiptCameraDialog({ onClose, saveDoc }: ReceiptCameraDialogPro
   const { t } = useTranslation();
   const { displayNotification } = useNotification();
   const camera = useRef<Webcam>(null);
+  const photoImage = useRef<HTMLImageElement>(null);
   const [started, setStarted] = useState(false);
   const [photo, setPhoto] = useState('');
-  const [crop, setCrop] = useState({ x: 0, y: 0 });
-  const [area, setArea] = useState<Area | null>(null);
+  const [area, setArea] = useState<CropArea>(FIRST_CROP_AREA);
   const [saving, setSaving] = useState(false);
 
   useEffect(() => {
@@ -80,7 +92,8 @@ export function ReceiptCameraDialog({ onClose, saveDoc }: ReceiptCameraDialogPro
   const confirm = async () => {
     setSaving(true);
     try {
-      const file = area ? await cropToFile(photo, area) : null;
+      const image = photoImage.current;
+      const file = image ? await cropToFile(image, area) : null;
       if (file) await saveDoc(file);
     } finally {
       setSaving(false);
@@ -107,23 +120,15 @@ export function ReceiptCameraDialog({ onClose, saveDoc }: ReceiptCameraDialogPro
       </Box>
       <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }} data-cy="camera-view">
         {photo ? (
-          <Cropper
-            image={photo}
-            crop={crop}
-            zoom={1}
-            aspect={80 / 88}
-            objectFit="cover"
-            initialCroppedAreaPercentages={FIRST_AREA}
-            onCropChange={setCrop}
-            onCropComplete={(_, pixels) => setArea(pixels)}
-          />
+          <ReceiptCropArea photo={photo} area={area} onChange={setArea} imageRef={photoImage} />
         ) : (
           <Webcam
             ref={camera}
             audio={false}
             mirrored={false}
             screenshotFormat="image/jpeg"
-            videoConstraints={{ facingMode: 'environment' }}
+            forceScreenshotSourceSize
+            videoConstraints={VIDEO_CONSTRAINTS}
             onUserMedia={() => setStarted(true)}
             onUserMediaError={failed}
             style={{ width: '100%', height: '100%', objectFit: 'cover' }}
@@ -136,7 +141,7 @@ export function ReceiptCameraDialog({ onClose, saveDoc }: ReceiptCameraDialogPro
           disabled={!photo}
           onClick={() => {
             setPhoto('');
-            setArea(null);
+            setArea(FIRST_CROP_AREA);
             setStarted(false);
           }}
         >

@@ -6,6 +6,7 @@ import { DUPLICATE_EXPENSE } from '../../../graphql/expenses';
 import type { ExpenseRecord } from '../../../Helpers/constants';
 import { DATE_FORMATS } from '../../../Helpers/dates/dateFormats';
 import { formatDate, formatServerDate, readDate } from '../../../Helpers/dates/dateHelpers';
+import { isMonthLocked } from '../../../Helpers/months/monthFunctions';
 import { useMissionMonth } from '../MissionMonthContext';
 import type { ExpenseAttachment } from './expenseAttachment';
 import type { ExpenseDateRange } from './ExpenseForm';
@@ -27,6 +28,9 @@ export function useExpenseFormSetup() {
   const yearMonth = activityMonth?.yearMonth ?? '';
   const month = sentMonth(yearMonth);
   const managerId = meSugar.id ?? '';
+  // Read from the month as it is now, not as the form found it: a month locked meanwhile (and read
+  // again) turns an open form read-only.
+  const locked = isMonthLocked(activityMonth);
 
   const dateRange: ExpenseDateRange = useMemo(
     () => ({ start: mission.tbDateDebutMissionC, end: mission.tbDateFinMissionC, currentMonth: yearMonth }),
@@ -85,6 +89,7 @@ export function useExpenseFormSetup() {
     mission,
     meSugar,
     monthVariables,
+    locked,
     dateRange,
     uploadTarget,
     toInput,
