@@ -11,9 +11,7 @@ import { TimedMessageDialog } from '../../../Helpers/Dialogs/TimedMessageDialog'
 import {
   cvStoredFileName,
   fileExtension,
-  isDocumentFormatValid,
-  isDocumentSizeValid,
-  isNotImage,
+  isSendableCvFile,
   uploadCv,
   useFileService,
 } from '../../../Helpers/files';
@@ -118,13 +116,16 @@ export function UploadCvsPage() {
     setUploadError(false);
     setStatus(-1);
 
-    if (!file || !isNotImage(file) || !isDocumentSizeValid(file.size) || !isDocumentFormatValid(file)) {
+    // The contents are read before anything is sent: an empty file or one that is no document of its
+    // kind never replaces a CV.
+    uploading.current = true;
+    if (!file || !(await isSendableCvFile(file))) {
+      uploading.current = false;
       setDialogShown(false);
       setFormatError(true);
       return;
     }
 
-    uploading.current = true;
     const isUk = lang === 'uk';
     const knowsNoCv = !slots.fr.record && !slots.uk.record;
     const displayPosition = lang === displayLang || knowsNoCv;
