@@ -100,16 +100,15 @@ test.describe('CV files', () => {
   }) => {
     await signedIn(page, DEMO.onMission);
     await page.goto('/upload-cvs');
-    const confirmation = page.getByText(fr['gestion.uploadAllCvs.dialog.confirm']);
     for (const round of [1, 2]) {
       await page.setInputFiles('#dropFileInputfr', {
         name: 'cv.docx',
         mimeType: 'application/octet-stream',
         buffer: cvFile('cv.docx', `${FRENCH_CV_TEXT}\nVersion ${round}`),
       });
-      await expect(confirmation).toBeVisible();
-      await expect(confirmation).toBeHidden();
       await expect.poll(async () => (await recordedOperations('DELETE_CV_MANAGER')).length).toBe(round);
+      await expect(page.locator('[data-cy="cv-analysis-dialog"]')).toHaveCount(0);
+      await expect(page.locator('[data-cy="cv-tick-fr"]')).toBeVisible();
     }
     const stored = (await recordedOperations('MANAGE_UPLOADED_CV')).map(
       (o) => (o.variables as { file: { path: string } }).file.path,

@@ -114,7 +114,10 @@ test.describe('a step hands over what it shows', () => {
     await expect(answer(3)).toHaveAttribute('aria-pressed', 'true');
     await expect(firm).toBeAttached();
     await nextButton(page).click();
-    await expect.poll(async () => (await stepSaves()).length).toBe(1);
+    // The save runs on short timers only: time goes on by small steps, well short of the collapse's end.
+    for (let elapsed = 0; elapsed < 200 && (await stepSaves()).length === 0; elapsed += 10)
+      await page.clock.runFor(10);
+    expect(await stepSaves()).toHaveLength(1);
     await page.clock.resume();
     await expectWizardStep(page, 24);
     expect(await stepSaves()).toEqual([

@@ -124,7 +124,8 @@ test.describe('civil information frames', () => {
   const frameOf = (page: Page, key: string) => textbox(page, key).locator('xpath=..');
   const dateGroup = (page: Page) =>
     page.getByRole('group', { name: new RegExp(fr['gestion.address.birthdayDate.label']) });
-  const dateFrame = (page: Page) => dateGroup(page).locator('xpath=..');
+  /** The picker's field box: the group of its sections, which carries the frame. */
+  const dateFrame = dateGroup;
 
   test('a refused save frames the empty last name and birth date; a typed adult date keeps its frame until left', async ({
     page,
