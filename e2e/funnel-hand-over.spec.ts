@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './support/test';
-import { devserver } from './support/devserver';
+import { DEMO, devserver, signedIn } from './support/devserver';
 import {
   backButton,
   expectNextRefused,
@@ -143,4 +143,20 @@ test.describe('a step hands over what it shows', () => {
       await expect(page.locator('#typed-name')).toHaveCount(0);
     });
   }
+});
+
+test('"No" on the regions page is the CV\'s answer: the CV draws no region', async ({ page }) => {
+  const session = await signedIn(page, DEMO.noMission);
+  await page.goto('/geo-expertises');
+  await page.getByRole('button', { name: fr['gestion.geoExpertise.no.label'], exact: true }).click();
+  await page.getByRole('button', { name: fr['gestion.btn.save.label'] }).click();
+  await expect(page.getByRole('button', { name: fr['gestion.btn.save.success'] })).toBeVisible();
+  const { leads } = (await devserver.state()) as {
+    leads: { id: string; kx2ExpertiseGeographiqueC: unknown }[];
+  };
+  expect(leads.find((lead) => lead.id === session.user.sugarUid)?.kx2ExpertiseGeographiqueC).toEqual([]);
+
+  const map = page.waitForRequest((request) => request.method() === 'POST' && /\/map$/.test(request.url()));
+  await page.goto('/cv');
+  expect((await map).postDataJSON()).toMatchObject({ geoExpertises: [] });
 });
