@@ -61,6 +61,9 @@ test.describe('a step hands over what it shows', () => {
     await openWizardStep(page, 5, { teamSize: '10to50' });
     await expect(page.locator('[data-cy="team-size-10to50"]')).toHaveAttribute('aria-pressed', 'true');
     await saveWizardStep(page, 6);
+    // The step's screen is there, its rows still waiting for the list.
+    await expect(page.locator('[data-cy="step-languages"]')).toBeVisible();
+    await expect(page.locator('[data-cy="step-languages"] [data-cy="loader-classic"]')).toBeAttached();
 
     // The rows are not on screen: Next is refused and nothing is sent over the stored languages.
     await expectNextRefused(page, fr['acquisition.notification.message.languages']);

@@ -127,26 +127,28 @@ test.describe('civil information frames', () => {
   /** The picker's field box: the group of its sections, which carries the frame. */
   const dateFrame = dateGroup;
 
-  test('a refused save frames the empty last name and birth date; a typed adult date keeps its frame until left', async ({
+  test('a refused save frames every empty field and the missing birth date, whichever rule refused it; a typed adult date keeps its frame until left', async ({
     page,
   }, testInfo) => {
-    await signedIn(page, DEMO.noMission);
+    // Claire Fontaine's record holds no birth date, street, number nor postal code.
+    await signedIn(page, DEMO.endingMission);
     await page.goto('/civil-info');
-    await expect(textbox(page, 'gestion.address.lastName.label')).toHaveValue('DELAUNAY');
+    await expect(textbox(page, 'gestion.address.lastName.label')).toHaveValue('FONTAINE');
+    await expect(page.locator('[data-cy="date-stand-in"]')).toHaveValue('');
     await textbox(page, 'gestion.address.lastName.label').fill('');
-    // The birth date is emptied in its picker.
-    await page.locator('[data-cy="date-stand-in"]').click();
-    await expect(dateGroup(page)).toBeVisible();
-    await dateGroup(page).click();
-    await page.keyboard.press('ControlOrMeta+a');
-    await page.keyboard.press('Backspace');
-    await textbox(page, 'gestion.address.firstName.label').click();
 
     await page.getByRole('button', { name: fr['gestion.btn.save.label'] }).click();
-    // The last name's own rule refuses the save: both fields are framed all the same.
+    // The last name's own rule refuses the save first: every empty field is framed all the same, and
+    // the missing birth date too.
     await expect(page.getByText(fr['form.error.required']).first()).toBeVisible();
-    await expect(frameOf(page, 'gestion.address.lastName.label')).toHaveCSS('border-top-color', ERROR_COLOUR);
-    await expect(dateFrame(page)).toHaveCSS('border-top-color', ERROR_COLOUR);
+    for (const key of [
+      'gestion.address.lastName.label',
+      'gestion.address.addressStreet.label',
+      'gestion.address.zipcode.label',
+    ])
+      await expect(frameOf(page, key)).toHaveCSS('border-top-color', ERROR_COLOUR);
+    const dateStandIn = page.locator('[data-cy="date-stand-in"]').locator('xpath=..');
+    await expect(dateStandIn).toHaveCSS('border-top-color', ERROR_COLOUR);
     await expect(frameOf(page, 'gestion.address.firstName.label')).not.toHaveCSS(
       'border-top-color',
       ERROR_COLOUR,
@@ -155,21 +157,21 @@ test.describe('civil information frames', () => {
     expect(await recordedOperations('LEAD_UPDATE_PART')).toEqual([]);
 
     // An adult's date typed in: framed until the field is left.
+    await page.locator('[data-cy="date-stand-in"]').click();
+    await expect(dateGroup(page)).toBeVisible();
+    await expect(dateFrame(page)).toHaveCSS('border-top-color', ERROR_COLOUR);
     await dateGroup(page).click();
+    await page.keyboard.press('ControlOrMeta+a');
     await page.keyboard.type('17051980');
     await expect(dateGroup(page)).toContainText('1980');
     await expect(dateFrame(page)).toHaveCSS('border-top-color', ERROR_COLOUR);
     await textbox(page, 'gestion.address.firstName.label').click();
     await expect(dateFrame(page)).not.toHaveCSS('border-top-color', ERROR_COLOUR);
     // The last name's frame clears as it is typed.
-    await textbox(page, 'gestion.address.lastName.label').fill('Delaunay');
+    await textbox(page, 'gestion.address.lastName.label').fill('Fontaine');
     await expect(frameOf(page, 'gestion.address.lastName.label')).not.toHaveCSS(
       'border-top-color',
       ERROR_COLOUR,
     );
-    await page.getByRole('button', { name: fr['gestion.btn.save.label'] }).click();
-    await expect(page.getByRole('button', { name: fr['gestion.btn.save.success'] })).toBeVisible();
-    const [save] = await recordedOperations('LEAD_UPDATE_PART');
-    expect(save?.variables).toMatchObject({ leadUpdate: { lastName: 'DELAUNAY', birthdate: '1980-05-17' } });
   });
 });

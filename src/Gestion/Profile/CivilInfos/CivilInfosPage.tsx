@@ -207,7 +207,12 @@ export function CivilInfosPage() {
                       setFlags((previous) => ({ ...previous, birthdate: !adultDate(values.birthdate) })),
                   },
                 }}
-                sx={flags.birthdate ? { '& .MuiPickersInputBase-root': { border: ERROR_FRAME } } : undefined}
+                // The frame shows on the plain field that stands in until the picker has loaded too.
+                sx={
+                  flags.birthdate
+                    ? { '& .MuiPickersInputBase-root, & .MuiFilledInput-root': { border: ERROR_FRAME } }
+                    : undefined
+                }
               />
             </Box>
             {field('email', 'gestion.address.email.label', {
