@@ -98,6 +98,29 @@ test.describe('a step hands over what it shows', () => {
     expect((await storedUser())?.managerInfosTmp).toMatchObject({ availibility: serverDate(today) });
   });
 
+  test('step 21: a date typed while the picker loads is kept, shown by the picker and sent', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/DateValidator-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const later = new Date();
+    later.setDate(later.getDate() + 400);
+    await openWizardStep(page, 21, { availibility: null });
+    const standIn = page.locator('[data-cy="date-stand-in"]');
+    await standIn.click();
+    await page.keyboard.type(`${pad(later.getDate())}${pad(later.getMonth() + 1)}`);
+    await expect(standIn).toHaveValue(`${pad(later.getDate())}/${pad(later.getMonth() + 1)}`);
+    await page.keyboard.type(String(later.getFullYear()));
+    await expect(standIn).toHaveValue(shownDate(later));
+    release();
+    await expect(page.getByRole('spinbutton', { name: 'Année' })).toHaveText(String(later.getFullYear()));
+    expect(await saveWizardStep(page, 22)).toEqual(stepSave(22, { availibility: serverDate(later) }));
+  });
+
   test('step 23: Next while a follow-up is closing does not send the follow-up', async ({ page }) => {
     await page.clock.install();
     await openWizardStep(page, 23, {
