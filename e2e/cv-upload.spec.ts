@@ -3,6 +3,7 @@ import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, storeSession } from './support/devserver';
 import { apiUrl } from './support/env';
+import { cvFile } from './support/cvFiles';
 
 // The CV upload page: the French and English slots, the file checks, the analysis and its progress.
 
@@ -13,13 +14,13 @@ test.beforeEach(async () => {
   await devserver.reset();
 });
 
-const FRENCH_CV = Buffer.from(
+const FRENCH_CV = cvFile(
+  'cv.doc',
   'Directeur des opérations industrielles\nVingt-huit ans d’expérience dans la direction d’usines et la conduite du changement pour des groupes industriels.\n2012 - 2021 Tessier Emballages',
-  'utf8',
 );
-const ENGLISH_CV = Buffer.from(
+const ENGLISH_CV = cvFile(
+  'cv.doc',
   'Operations director\nTwenty-eight years of experience in the management of plants and in the transformation of industrial groups.\n2012 - 2021 Tessier Packaging',
-  'utf8',
 );
 
 async function openUploads(page: Page, account: { email: string; password: string }): Promise<void> {

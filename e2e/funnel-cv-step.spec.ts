@@ -1,19 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
+import { cvFile } from './support/cvFiles';
 
 const SHOTS = '/tmp/shots-funnel-cv-step';
 const ACCOUNT = DEMO.newAccount;
 const ACCOUNT_ID = '1003';
 
-const FRENCH_CV = Buffer.from(
-  'Directrice financière\nVingt ans d’expérience dans la finance des sociétés industrielles et la direction des équipes.',
-  'utf8',
-);
-const ENGLISH_CV = Buffer.from(
-  'Chief financial officer\nTwenty years of experience in the finance of industrial companies and the management of teams.',
-  'utf8',
-);
+const FRENCH_CV =
+  'Directrice financière\nVingt ans d’expérience dans la finance des sociétés industrielles et la direction des équipes.';
+const ENGLISH_CV =
+  'Chief financial officer\nTwenty years of experience in the finance of industrial companies and the management of teams.';
 
 const box = (page: Page, lang: 'fr' | 'uk') => page.locator(`[data-cy="cv-box-${lang}"]`);
 const shownName = (page: Page, lang: 'fr' | 'uk') => page.locator(`[data-cy="cv-name-${lang}"]`);
@@ -29,8 +26,10 @@ async function openStep(page: Page) {
   await expect(box(page, 'fr')).toBeVisible();
 }
 
-async function upload(page: Page, lang: 'fr' | 'uk', name: string, buffer: Buffer) {
+/** Chooses a file in a box: a CV of the name's kind holding `content` when it is a text. */
+async function upload(page: Page, lang: 'fr' | 'uk', name: string, content: string | Buffer) {
   const input = lang === 'fr' ? '#dropFileInputUploadFr' : '#dropFileInputUploadUk';
+  const buffer = typeof content === 'string' ? cvFile(name, content) : content;
   await page.setInputFiles(input, { name, mimeType: 'application/octet-stream', buffer });
 }
 

@@ -100,13 +100,16 @@ test.describe('the final submission', () => {
     expect(await recordedOperations('SUBMIT_ACQ')).toHaveLength(2);
   });
 
-  test('an unreadable stored campaign sends nothing and says so', async ({ page }) => {
+  test('an unreadable stored campaign counts as none: the submission goes out and activates the account', async ({
+    page,
+  }) => {
     await openClosingScreen(page, '{utm_site');
     await finalButton(page).click();
-    await expect(
-      page.getByText("Vos réponses n'ont pas pu être enregistrées.", { exact: false }),
-    ).toBeVisible();
-    await expect(finalButton(page)).toBeEnabled();
-    expect(await recordedOperations('SUBMIT_ACQ')).toHaveLength(0);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect((await recordedOperations('SUBMIT_ACQ')).map((operation) => operation.variables)).toEqual([
+      { utmParams: { utmSite: '', utmMedium: '', utmCampaign: '', utmTerm: '', utmContent: '' } },
+    ]);
+    const { users } = (await devserver.state()) as { users: { email: string; active?: number }[] };
+    expect(users.find((user) => user.email === ACCOUNT.email)?.active).toBe(1);
   });
 });

@@ -2,18 +2,19 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
+import { cvFile } from './support/cvFiles';
 
 const SHOTS = '/tmp/shots-funnel-upload';
 const ACCOUNT = DEMO.newAccount;
 const ACCOUNT_ID = '1003';
 const STORED_NAME = new RegExp(`^${ACCOUNT_ID}-\\d{14}\\.docx$`);
 
-const FRENCH_CV = Buffer.from(
+const FRENCH_CV = cvFile(
+  'cv.docx',
   'Julie Moreau\nDirectrice financière avec vingt ans d’expérience dans la finance des sociétés industrielles.\n+33 6 12 34 56 78',
-  'utf8',
 );
-// Nothing of it can be read as text.
-const UNREADABLE_CV = Buffer.from([0, 1, 2, 3, 0, 1, 2, 3]);
+// A PDF of which nothing can be read as text.
+const UNREADABLE_CV = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.from([0, 1, 2, 3, 0, 1, 2, 3])]);
 
 const uploadButton = (page: Page) => page.getByRole('button', { name: 'Déposer votre CV (FR ou UK)' });
 const formatError = (page: Page) => page.locator('[data-cy="cv-format-error"]');

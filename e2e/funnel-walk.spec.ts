@@ -12,15 +12,16 @@ import {
   saveWizardStep,
   stepSaves,
 } from './support/wizard';
+import { cvFile } from './support/cvFiles';
 
 // A new manager goes through the whole wizard, from its first chapter screen to the final submission,
 // answering every question on screen; only what the seeded account holds is stored beforehand.
 
 const fr = JSON.parse(readFileSync('public/locales/fr/translation.json', 'utf8')) as Record<string, string>;
 
-const FRENCH_CV = Buffer.from(
+const FRENCH_CV = cvFile(
+  'cv.pdf',
   'Directrice financière\nVingt ans d’expérience dans la finance des groupes industriels.',
-  'utf8',
 );
 
 const tooltip = (page: Page) => page.locator('[data-cy="guide-tour-tooltip"]');

@@ -8,6 +8,8 @@ export interface ProfileFormProps {
   page: ProfilePage;
   /** Runs once every registered field passes; returns the save's promise. */
   onSubmit: () => unknown;
+  /** Runs instead when a registered field fails its rules. */
+  onRefused?: () => void;
   /** Widest the form may grow from the md breakpoint up; full width below. */
   maxWidth?: number;
   sx?: SxProps<Theme>;
@@ -18,7 +20,7 @@ export interface ProfileFormProps {
  * The validator form of a profile page: the row's form id (the frame's save button submits it),
  * validation on submit only, the browser's own validation off.
  */
-export function ProfileForm({ page, onSubmit, maxWidth, sx, children }: ProfileFormProps) {
+export function ProfileForm({ page, onSubmit, onRefused, maxWidth, sx, children }: ProfileFormProps) {
   const { row, formRef } = page;
   return (
     <Box
@@ -33,6 +35,7 @@ export function ProfileForm({ page, onSubmit, maxWidth, sx, children }: ProfileF
         instantValidate={false}
         noValidate
         onSubmit={() => onSubmit()}
+        onError={onRefused ? () => onRefused() : undefined}
       >
         {children}
       </ValidatorForm>

@@ -207,10 +207,16 @@ describe('buildCvInfos', () => {
       },
     ],
     [
-      'an active manager whose lead has no regions: the regions of the account',
+      'an active manager whose lead holds no regions answer: the regions of the account',
+      { ...FUNNEL_ME, active: 1 },
+      { ...LEAD, kx2ExpertiseGeographiqueC: null },
+      { expertisesGeo: [{ sugarKey: 'kx3_exp_geo_europe_ouest' }] },
+    ],
+    [
+      'an active manager who answered no regions on the lead: none, whatever the account holds',
       { ...FUNNEL_ME, active: 1 },
       { ...LEAD, kx2ExpertiseGeographiqueC: [] },
-      { expertisesGeo: [{ sugarKey: 'kx3_exp_geo_europe_ouest' }] },
+      { expertisesGeo: [] },
     ],
     [
       'a lead without e-mail: the account e-mail',

@@ -284,11 +284,12 @@ export function buildCvInfos(me: CvAccount, lead?: CvLead | null, lang?: string 
         .map((sector) => ({ sugarKey: text(sector.sugarKey), cplt: sector.cplt ?? null }));
     }
 
-    const leadRegions = active ? codes(L.kx2ExpertiseGeographiqueC) : [];
-    cv.expertisesGeo =
-      leadRegions.length > 0
-        ? leadRegions.map((sugarKey) => ({ sugarKey }))
-        : list(me.expertisesGeo).map((region) => ({ sugarKey: text(region.sugarKey) }));
+    // An empty list on the lead is an answer ("No" on the regions page); only a lead that holds no
+    // answer falls back to the regions of the onboarding.
+    const leadRegions = active ? L.kx2ExpertiseGeographiqueC : null;
+    cv.expertisesGeo = Array.isArray(leadRegions)
+      ? codes(leadRegions).map((sugarKey) => ({ sugarKey }))
+      : list(me.expertisesGeo).map((region) => ({ sugarKey: text(region.sugarKey) }));
 
     cv.personnalInfo = L ? personalInfoFromLead(L, me) : personalInfoFromAnswers(me);
     cv.degrees = degreeLines(me);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   formatFileSize,
+  hasContentOfItsKind,
   isDocumentFormatValid,
   isDocumentSizeValid,
   isNotImage,
@@ -85,5 +86,39 @@ describe('formatFileSize', () => {
     [-5, '0'],
   ])('%i bytes -> %s', (bytes, text) => {
     expect(formatFileSize(bytes)).toBe(text);
+  });
+});
+
+describe('hasContentOfItsKind', () => {
+  const bytes = (...values: number[]) => new Uint8Array(values);
+  const ZIP = bytes(0x50, 0x4b, 0x03, 0x04, 0x14, 0);
+  const OLD_WORD = bytes(0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0);
+  const PNG = bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0);
+  const JPEG = bytes(0xff, 0xd8, 0xff, 0xdb);
+  const HTML = '<!DOCTYPE html><html><body>Not found</body></html>';
+
+  it.each<[string, BlobPart[], boolean]>([
+    ['cv.pdf', ['%PDF-1.7\n…'], true],
+    ['CV.PDF', ['%PDF-1.4'], true],
+    ['cv.docx', [ZIP], true],
+    ['cv.odt', [ZIP], true],
+    ['cv.doc', [OLD_WORD], true],
+    ['ticket.png', [PNG], true],
+    ['ticket.jpg', [JPEG], true],
+    ['ticket.jpeg', [JPEG], true],
+    // empty, or not what the name says
+    ['cv.pdf', [], false],
+    ['cv.pdf', [HTML], false],
+    ['cv.pdf', ['%PDF'], false],
+    ['cv.docx', [OLD_WORD], false],
+    ['cv.doc', ['plain words'], false],
+    ['ticket.png', [HTML], false],
+    ['ticket.png', [JPEG], false],
+    ['ticket.jpg', [PNG], false],
+    // a kind without a known header
+    ['cv.txt', ['%PDF-1.4'], false],
+    ['cv', ['%PDF-1.4'], false],
+  ])('%s holding %j: %s', async (name, content, expected) => {
+    await expect(hasContentOfItsKind(new File(content, name))).resolves.toBe(expected);
   });
 });

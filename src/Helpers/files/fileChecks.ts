@@ -66,3 +66,55 @@ export function isAcceptedCvFile(file: (CheckedFile & { size: number }) | null |
   if (!file) return false;
   return isNotImage(file) && isDocumentSizeValid(file.size) && isDocumentFormatValid(file);
 }
+
+/** A file whose contents can be read: a browser `File` or `Blob` with a name. */
+export type ReadableFile = Blob & CheckedFile;
+
+const ZIP = [0x50, 0x4b, 0x03, 0x04];
+/**
+ * The first bytes a file of each kind starts with: "%PDF-" for a PDF, a zip archive for the Office and
+ * OpenDocument formats, the compound-file header for an old Word file, and the image headers.
+ */
+const SIGNATURES: Readonly<Record<string, readonly number[]>> = {
+  pdf: [0x25, 0x50, 0x44, 0x46, 0x2d],
+  docx: ZIP,
+  odt: ZIP,
+  doc: [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1],
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  jpg: [0xff, 0xd8, 0xff],
+  jpeg: [0xff, 0xd8, 0xff],
+};
+const LONGEST_SIGNATURE = Math.max(...Object.values(SIGNATURES).map((bytes) => bytes.length));
+
+function firstBytes(file: Blob, count: number): Promise<Uint8Array> {
+  const head = file.slice(0, count);
+  if (typeof head.arrayBuffer === 'function') return head.arrayBuffer().then((b) => new Uint8Array(b));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable file'));
+    reader.readAsArrayBuffer(head);
+  });
+}
+
+/**
+ * True when the file holds something and starts as a file of its extension does (an HTML page named
+ * ".pdf" or ".png" does not). Run before a file is sent: the server may take such a file and drop the
+ * good one it replaces. A kind without a known header, or a file that cannot be read, fails.
+ */
+export async function hasContentOfItsKind(file: ReadableFile): Promise<boolean> {
+  if (file.size === 0) return false;
+  const expected = SIGNATURES[extensionOf(file)];
+  if (!expected) return false;
+  try {
+    const bytes = await firstBytes(file, LONGEST_SIGNATURE);
+    return expected.every((byte, position) => bytes[position] === byte);
+  } catch {
+    return false;
+  }
+}
+
+/** A CV file the upload pages send: accepted by name and size, and holding a document of its kind. */
+export async function isSendableCvFile(file: (ReadableFile & { size: number }) | null | undefined) {
+  return isAcceptedCvFile(file) && file !== null && file !== undefined && (await hasContentOfItsKind(file));
+}

@@ -59,7 +59,8 @@ describe('file service against the stand-in server', () => {
   });
 
   it('uploads a receipt and reads it back as a data address', async () => {
-    const file = new File(['PNGDATA'], 'ticket.png', { type: 'image/png' });
+    const content = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x50, 0x4e, 0x47]);
+    const file = new File([content], 'ticket.png', { type: 'image/png' });
     const { data: receipt } = await service().uploadExpenseAttachement(file, {
       id: 'lead-1',
       month: '2025/03',
@@ -67,7 +68,7 @@ describe('file service against the stand-in server', () => {
     });
     expect(receipt.filePath).toMatch(/^receipts\/lead-1\/[0-9a-f]+_ticket\.png$/);
     await expect(service().getFileContent(receipt.filePath)).resolves.toBe(
-      `data:image/png;base64,${btoa('PNGDATA')}`,
+      `data:image/png;base64,${btoa(String.fromCharCode(...content))}`,
     );
   });
 

@@ -68,7 +68,10 @@ function statusError(status: number): Reply {
 }
 
 const NAMES = { lastName: 'Dupont', firstName: 'Claire' };
-const fileOf = (name: string, content = 'content', type = '') => new File([content], name, { type });
+const fileOf = (name: string, content: BlobPart = 'content', type = '') => new File([content], name, { type });
+/** The first bytes of a PNG and of a JPEG picture, followed by some data. */
+const PNG_CONTENT = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const JPEG_CONTENT = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 describe('downloads', () => {
   let savedNames: string[];
@@ -222,7 +225,7 @@ describe('uploads', () => {
       thumbname: 't.png',
     };
     const { client, sent } = fakeClient(() => ({ data: receipt }));
-    const answer = await createFileService(client).uploadExpenseAttachement(fileOf('ticket.PNG'), {
+    const answer = await createFileService(client).uploadExpenseAttachement(fileOf('ticket.PNG', PNG_CONTENT), {
       id: 'lead-1',
       month: '2025/03',
       destination: 'expense',
@@ -260,6 +263,14 @@ describe('uploads', () => {
     ],
     ['a receipt that is not a pdf or an image', fileOf('notes.docx'), FILE_ERRORS.RECEIPT_FORMAT, undefined],
     ['a receipt without extension', fileOf('ticket'), FILE_ERRORS.RECEIPT_FORMAT, undefined],
+    ['an empty receipt', fileOf('ticket.png', ''), FILE_ERRORS.RECEIPT_FORMAT, undefined],
+    [
+      'a web page named as a picture',
+      fileOf('ticket.png', '<!doctype html><html></html>'),
+      FILE_ERRORS.RECEIPT_FORMAT,
+      undefined,
+    ],
+    ['a picture named as a PDF', fileOf('ticket.pdf', JPEG_CONTENT), FILE_ERRORS.RECEIPT_FORMAT, undefined],
   ])('refuses %s before sending anything', async (_case, file, message, values) => {
     const { client, sent } = fakeClient(() => ({ data: {} }));
     const failure = createFileService(client).uploadExpenseAttachement(file, {
@@ -284,7 +295,7 @@ describe('uploads', () => {
   ])('turns %s of a receipt that passed the checks into its error', async (_case, reply, message) => {
     const { client } = fakeClient(reply);
     await expect(
-      createFileService(client).uploadExpenseAttachement(fileOf('ticket.jpg'), {
+      createFileService(client).uploadExpenseAttachement(fileOf('ticket.jpg', JPEG_CONTENT), {
         id: 'l',
         month: '2025/03',
         destination: 'expense',

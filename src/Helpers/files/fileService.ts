@@ -5,7 +5,13 @@ import { downloadFile, hasContent, type DownloadNames } from './downloadFile';
 import { EMPTY_MAP_IMAGE } from './emptyMapImage';
 import { EXPERTISE_UPLOAD_TYPES, type ExpertiseUploadType } from './expertiseUploadTypes';
 import { FILE_ERRORS, FileServiceError } from './FileServiceError';
-import { formatFileSize, isReceiptFormatValid, isReceiptSizeValid, MAX_RECEIPT_SIZE } from './fileChecks';
+import {
+  formatFileSize,
+  hasContentOfItsKind,
+  isReceiptFormatValid,
+  isReceiptSizeValid,
+  MAX_RECEIPT_SIZE,
+} from './fileChecks';
 import type { ManagerNames } from './fileNames';
 import { readBlobAsDataUrl } from './saveFileOnDevice';
 
@@ -113,6 +119,8 @@ export function createFileService(client: HttpClient): FileService {
     async uploadExpenseAttachement(file, { id, month, destination }) {
       if (!isReceiptSizeValid(file.size)) throw receiptSizeError();
       if (!isReceiptFormatValid(file)) throw new FileServiceError(FILE_ERRORS.RECEIPT_FORMAT);
+      // An empty file, or one whose contents are not of its kind, would be stored as the receipt.
+      if (!(await hasContentOfItsKind(file))) throw new FileServiceError(FILE_ERRORS.RECEIPT_FORMAT);
       try {
         return (await uploadDocToGcp(file, id, month, destination)) as AxiosResponse<UploadedReceipt>;
       } catch (error) {

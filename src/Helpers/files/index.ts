@@ -18,7 +18,9 @@ export { saveFileInBrowser } from './saveFileInBrowser';
 export { saveFileOnDevice, readBlobAsDataUrl } from './saveFileOnDevice';
 export {
   formatFileSize,
+  hasContentOfItsKind,
   isAcceptedCvFile,
+  isSendableCvFile,
   isDocumentFormatValid,
   isDocumentSizeValid,
   isNotImage,
@@ -27,6 +29,7 @@ export {
   MAX_DOCUMENT_SIZE,
   MAX_RECEIPT_SIZE,
   type CheckedFile,
+  type ReadableFile,
 } from './fileChecks';
 export { EXPERTISE_UPLOAD_TYPES, type ExpertiseUploadType } from './expertiseUploadTypes';
 export { FILE_ERRORS, FileServiceError } from './FileServiceError';

@@ -18,7 +18,7 @@ import { DELETE_ALL_DATA_MANAGER, MANAGE_UPLOADED_CV } from '../../graphql/profi
 import { ME_WITHOUT_LEAD } from '../../graphql/user';
 import { ShowBody } from '../../Helpers/Animation/ShowBody';
 import { BotHelper } from '../../Helpers/Bot/BotHelper';
-import { isAcceptedCvFile } from '../../Helpers/files/fileChecks';
+import { isSendableCvFile } from '../../Helpers/files/fileChecks';
 import { TimedMessageDialog } from '../../Helpers/Dialogs/TimedMessageDialog';
 import { PageBackground } from '../../Helpers/PageBackground';
 import { STEP_SIGNUP_ADDRESS } from '../../session/routes';
@@ -75,7 +75,12 @@ export function UploadCvPage() {
     setDialogShown(true);
     setWrongFormat(false);
     pushEvent({ category: 'Click', action: 'CV Upload' });
-    if (!file || !isAcceptedCvFile(file)) {
+    // The contents are read before anything is sent: an empty file or one that is no document of its
+    // kind never replaces a CV. The step is busy meanwhile, so that a second choice waits.
+    busy.current = true;
+    const sendable = await isSendableCvFile(file);
+    busy.current = false;
+    if (!file || !sendable) {
       pushEvent({ category: 'Error', action: 'Upload CV - Format invalid' });
       setDialogShown(false);
       setWrongFormat(true);

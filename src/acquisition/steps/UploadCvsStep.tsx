@@ -12,7 +12,7 @@ import { ME_WITHOUT_LEAD } from '../../graphql/user';
 import { ShowBody } from '../../Helpers/Animation/ShowBody';
 import { ShowTitle } from '../../Helpers/Animation/ShowTitle';
 import { BotHelper } from '../../Helpers/Bot/BotHelper';
-import { isAcceptedCvFile } from '../../Helpers/files/fileChecks';
+import { isSendableCvFile } from '../../Helpers/files/fileChecks';
 import { Loader } from '../../Helpers/Loader';
 import { postCvFile } from '../postCvFile';
 import type { AcquisitionStepParams } from '../wizard/stepParams';
@@ -65,7 +65,12 @@ export function UploadCvsStep({ me, displayNotification }: UploadCvsStepProps) {
     setWrongLang({ fr: false, uk: false });
     setWrongFormat(false);
     setStatus(-1);
-    if (!file || !isAcceptedCvFile(file)) {
+    // The contents are read before anything is sent: an empty file or one that is no document of its
+    // kind never replaces a CV. The step is busy meanwhile, so that a second choice waits.
+    busy.current = true;
+    const sendable = await isSendableCvFile(file);
+    busy.current = false;
+    if (!file || !sendable) {
       setDialogShown(false);
       setWrongFormat(true);
       return;

@@ -9,6 +9,8 @@ describe('getUtmParams', () => {
   it.each<[string, string | null, typeof EMPTY]>([
     ['no stored record', null, EMPTY],
     ['a stored JSON null', 'null', EMPTY],
+    ['an unreadable record, which counts as none', '{utm_site', EMPTY],
+    ['a stored JSON text', '"partner"', EMPTY],
     [
       'only a site and an empty term',
       '{"utm_site":"partner.example","utm_term":""}',
@@ -22,10 +24,5 @@ describe('getUtmParams', () => {
   ])('%s', async (_, stored, expected) => {
     if (stored !== null) window.localStorage.setItem('quorel_utm', stored);
     await expect(getUtmParams()).resolves.toEqual(expected);
-  });
-
-  it('fails on an unreadable record', async () => {
-    window.localStorage.setItem('quorel_utm', '{utm_site');
-    await expect(getUtmParams()).rejects.toThrow(SyntaxError);
   });
 });

@@ -17,13 +17,23 @@ const MEMBERS: ReadonlyArray<[keyof UtmParamsInput, string]> = [
   ['utmContent', 'utm_content'],
 ];
 
+/** The stored record read as JSON; a text that is not JSON counts as no record. */
+function parseRecord(stored: string): unknown {
+  if (stored === '') return {};
+  try {
+    return JSON.parse(stored);
+  } catch {
+    return {};
+  }
+}
+
 /**
- * The campaign that brought the manager, as the firm's web site stored it. An unreadable record fails:
- * the submission must not go out with a campaign silently dropped.
+ * The campaign that brought the manager, as the firm's web site stored it. An unreadable record counts
+ * as none: a retry could never mend it, and the submission must still go out.
  */
 export async function getUtmParams(): Promise<UtmParamsInput> {
   const stored = await appStorage.getElementOnLocalStorage(STORAGE_KEYS.QUOREL_UTM);
-  const parsed: unknown = stored === '' ? {} : JSON.parse(stored);
+  const parsed = parseRecord(stored);
   const record = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
   const params = {} as UtmParamsInput;
   for (const [name, key] of MEMBERS) {

@@ -8,7 +8,12 @@ import type { ValidatorForm } from '../../Helpers/Validator/ValidatorForm';
  */
 export interface AcquisitionStepParams {
   me: User;
-  /** The page's incomplete flag; every screen sets it when it opens (a chapter screen never blocks). */
+  /**
+   * The page's incomplete flag; every screen sets it when it opens (a chapter screen never blocks).
+   * No screen is complete before the answers it hands over are on screen: while a list it draws them
+   * from loads, or after it failed, the screen stays incomplete, so that Next never sends an empty or
+   * partial answer over the stored one.
+   */
   displayNotification: (incomplete: boolean) => void;
   /** Next was refused by the completeness gate: the screen may mark its missing answers. */
   activeErrors: boolean;
@@ -16,7 +21,10 @@ export interface AcquisitionStepParams {
   disabledErrors: () => void;
   /** The page's validator form. */
   form: RefObject<ValidatorForm | null>;
-  /** Hands the chosen availability date to the page, which sends it with the step. */
+  /**
+   * Hands the chosen availability date to the page, which sends it with the step; null hands over
+   * none (the page then sends today). The screen hands over what it shows, when it opens too.
+   */
   defineAvailibility: (date: Date | null) => void;
   /** The final submission (the closing chapter screen). */
   handleSubmit?: () => void;

@@ -11,9 +11,7 @@ import { TimedMessageDialog } from '../../../Helpers/Dialogs/TimedMessageDialog'
 import {
   cvStoredFileName,
   fileExtension,
-  isDocumentFormatValid,
-  isDocumentSizeValid,
-  isNotImage,
+  isSendableCvFile,
   uploadCv,
   useFileService,
 } from '../../../Helpers/files';
@@ -69,7 +67,8 @@ export function UploadCvsPage() {
     meSugar.cvUk ? 'uk' : meSugar.cvFr ? 'fr' : null,
   );
   const [formatError, setFormatError] = useState(false);
-  const [uploadError, setUploadError] = useState(false);
+  // The failure's message: it says the stored CV is kept only when the slot had one.
+  const [uploadError, setUploadError] = useState<string | null>(null);
   const [dialogShown, setDialogShown] = useState(false);
   const [status, setStatus] = useState(-2);
   const [message, setMessage] = useState(false);
@@ -115,16 +114,19 @@ export function UploadCvsPage() {
       uk: { ...current.uk, langError: false },
     }));
     setFormatError(false);
-    setUploadError(false);
+    setUploadError(null);
     setStatus(-1);
 
-    if (!file || !isNotImage(file) || !isDocumentSizeValid(file.size) || !isDocumentFormatValid(file)) {
+    // The contents are read before anything is sent: an empty file or one that is no document of its
+    // kind never replaces a CV.
+    uploading.current = true;
+    if (!file || !(await isSendableCvFile(file))) {
+      uploading.current = false;
       setDialogShown(false);
       setFormatError(true);
       return;
     }
 
-    uploading.current = true;
     const isUk = lang === 'uk';
     const knowsNoCv = !slots.fr.record && !slots.uk.record;
     const displayPosition = lang === displayLang || knowsNoCv;
@@ -168,18 +170,20 @@ export function UploadCvsPage() {
         updateSlot(lang, { langError: true });
         return;
       }
-      const record: CvFile = {
-        name: `${isUk ? 'CV_UK_' : 'CV_FR_'}${meSugar.firstName ?? ''}_${meSugar.lastName ?? ''}.${fileExtension(file.name)}`,
-        date: new Date().toISOString(),
-      };
-      updateSlot(lang, { record, shownName: (record.name ?? '').toUpperCase(), tick: true });
+      // The slot's record names the file as the server stored it: the next replacement deletes it by
+      // that name. The page shows a readable name instead.
+      const record: CvFile = { name: storedName, date: new Date().toISOString() };
+      const shownName = `${isUk ? 'CV_UK_' : 'CV_FR_'}${meSugar.firstName ?? ''}_${meSugar.lastName ?? ''}.${fileExtension(file.name)}`;
+      updateSlot(lang, { record, shownName: shownName.toUpperCase(), tick: true });
       setMeSugar({ ...latestLead.current, [CV_FIELD[lang]]: record });
       if (displayPosition) setDisplayLang(lang);
       void saveUpdate(isUk ? 'Mise à jour cv UK' : 'Mise à jour cv FR', meSugar.id ?? '');
       pushEvent({ category: 'Gestion Update', action: isUk ? 'Update Cv Uk' : 'Update Cv Fr' });
       setMessage(true);
     } catch {
-      setUploadError(true);
+      setUploadError(
+        replaced ? 'gestion.uploadAllCvs.error.upload' : 'gestion.uploadAllCvs.error.uploadNoPrevious',
+      );
     } finally {
       uploading.current = false;
       setDialogShown(false);
@@ -213,7 +217,7 @@ export function UploadCvsPage() {
       {(
         [
           [formatError, 'cv-format-error', 'gestion.uploadAllCvs.error.wrongFormat'],
-          [uploadError, 'cv-upload-error', 'gestion.uploadAllCvs.error.upload'],
+          [uploadError !== null, 'cv-upload-error', uploadError ?? ''],
         ] as const
       ).map(([shown, cy, key]) =>
         shown ? (

@@ -85,17 +85,21 @@ export function CivilInfosPage() {
     const next = { ...values, [field]: value };
     setValues(next);
     const recomputed = validateCivilInfoFields(next);
-    // The date's frame clears only when the field is left holding an adult's date.
+    // The date's frame clears only when the field is left holding an adult's date, never as it is
+    // typed; typing an unfit date frames it.
     setFlags((previous) => ({
       ...recomputed,
-      birthdate: recomputed.birthdate && (previous.birthdate || field === 'birthdate'),
+      birthdate: Boolean(previous.birthdate) || (field === 'birthdate' && recomputed.birthdate),
     }));
   };
 
+  // A refused save frames every field that holds nothing and a missing or minor's birth date,
+  // whichever rule refused it: a field's own rule or the date's.
+  const frameRefused = () => setFlags(validateCivilInfoFields(values));
   const save = () =>
     page.submitFields(() => {
       if (!adultDate(values.birthdate)) {
-        setFlags(validateCivilInfoFields(values));
+        frameRefused();
         return null;
       }
       return civilUpdate(values, page.lead, touched.current);
@@ -138,7 +142,7 @@ export function CivilInfosPage() {
           {t('gestion.address.deleteAccount')}
         </Link>
       </Box>
-      <ProfileForm page={page} onSubmit={save}>
+      <ProfileForm page={page} onSubmit={save} onRefused={frameRefused}>
         <Grid container spacing={4}>
           <Grid size={{ xs: 12, lg: 6 }}>
             <Box sx={{ p: 1, ...(flags.salutation ? { border: ERROR_FRAME } : {}) }}>
@@ -203,7 +207,12 @@ export function CivilInfosPage() {
                       setFlags((previous) => ({ ...previous, birthdate: !adultDate(values.birthdate) })),
                   },
                 }}
-                sx={flags.birthdate ? { '& .MuiPickersInputBase-root': { border: ERROR_FRAME } } : undefined}
+                // The frame shows on the plain field that stands in until the picker has loaded too.
+                sx={
+                  flags.birthdate
+                    ? { '& .MuiPickersInputBase-root, & .MuiFilledInput-root': { border: ERROR_FRAME } }
+                    : undefined
+                }
               />
             </Box>
             {field('email', 'gestion.address.email.label', {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Grid from '@mui/material/Grid';
 import IconButton from '@mui/material/IconButton';
 import { useQuery } from '@apollo/client/react';
-import { useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GET_LANGUAGES_LIST, GET_LANGUAGE_LEVELS_LIST } from '../../../graphql';
 import type { LanguageLevel, LanguageList } from '../../../graphql/types';
@@ -19,6 +19,11 @@ export interface LanguagesFieldsProps {
   onChange: (languages: LanguageRow[]) => void;
   /** Drawn after the rows. */
   children?: ReactNode;
+  /**
+   * Told whether the rows are on screen: false while a list of languages or levels loads or after it
+   * failed, true once both have arrived.
+   */
+  onReady?: (ready: boolean) => void;
 }
 
 /** The rule name the language selects use; it always judges against the rows on the screen. */
@@ -28,7 +33,7 @@ const UNIQUE_RULE = 'isLangUnique';
  * The language rows of a validator form: per row a language and a level, both required, a language
  * standing in one row only. English cannot be removed, nor changed while it is the first row.
  */
-export function LanguagesFields({ languages, onChange, children }: LanguagesFieldsProps) {
+export function LanguagesFields({ languages, onChange, children, onReady }: LanguagesFieldsProps) {
   const { t } = useTranslation();
   const languagesList = useQuery<{ languagesList?: LanguageList[] | null }>(GET_LANGUAGES_LIST);
   const levelsList = useQuery<{ languageLevelsList?: LanguageLevel[] | null }>(GET_LANGUAGE_LEVELS_LIST);
@@ -59,6 +64,15 @@ export function LanguagesFields({ languages, onChange, children }: LanguagesFiel
         })),
     [levelsList.data, t],
   );
+
+  const ready =
+    Boolean(languagesList.data?.languagesList) &&
+    Boolean(levelsList.data?.languageLevelsList) &&
+    !languagesList.error &&
+    !levelsList.error;
+  useEffect(() => {
+    onReady?.(ready);
+  }, [ready, onReady]);
 
   if (languagesList.loading || levelsList.loading) return <Loader />;
 

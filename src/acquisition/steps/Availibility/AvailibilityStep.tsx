@@ -30,7 +30,9 @@ export function AvailibilityStep({ me, displayNotification, defineAvailibility }
   useEffect(() => {
     displayNotification(false);
     // A stored date is handed over as it is, even one in the past: the manager did not change it.
-    if (stored) defineAvailibility(stored);
+    // Without one, none is: a date typed at an earlier visit of the step and abandoned is not the one
+    // shown now.
+    defineAvailibility(stored);
     // Once, when the step opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -177,7 +177,8 @@ export function ExpertisesStep({
             showJob
             typing
             bodyShow
-            firstText={t(message, { name })}
+            firstText={message}
+            textValues={{ name }}
             key={message}
           />
         </ShowBody>

@@ -55,7 +55,11 @@ export function FunctionalDomainStep({ me, displayNotification }: AcquisitionSte
   const domains = domainsQuery.data?.functionalDomains ?? [];
   const firstName = me.managerInfosTmp?.firstName ?? '';
   const greeting = (perimeter: string) =>
-    t(`acquisition.functionalPerimeter.botHelper.message.${perimeter}`, { name: firstName });
+    // The adviser draws its text as markup: the name goes in escaped, to show as typed.
+    t(`acquisition.functionalPerimeter.botHelper.message.${perimeter}`, {
+      name: firstName,
+      interpolation: { escapeValue: true },
+    });
 
   const savedDomain = me.managerInfosTmp?.functionalDomain ?? null;
   const [question, setQuestion] = useState<0 | 1 | 2>(1);

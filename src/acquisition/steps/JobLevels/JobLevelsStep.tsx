@@ -113,7 +113,8 @@ export function JobLevelsStep({ me, displayNotification }: AcquisitionStepParams
             showJob
             typing
             bodyShow
-            firstText={t(message, { name })}
+            firstText={message}
+            textValues={{ name }}
             key={message}
           />
         </ShowBody>

@@ -11,6 +11,7 @@ import { RequiredMark } from '../../../Gestion/Profile/Availability/RequiredMark
 import { ShowBody } from '../../../Helpers/Animation/ShowBody';
 import { BotHelper } from '../../../Helpers/Bot/BotHelper';
 import { BlurValidatedTextField } from '../../../Helpers/Validator/BlurValidatedTextField';
+import { DetachedFromForm } from '../../../Helpers/Validator/DetachedFromForm';
 import { ListItemValidator } from '../../../Helpers/Validator/ListItemValidator';
 import { SelectValidator } from '../../../Helpers/Validator/SelectValidator';
 import type { AcquisitionStepParams } from '../../wizard/stepParams';
@@ -181,7 +182,8 @@ export function KnowQuorelStep({
           {t(`acquisition.knowQuorel.btn.${answer}.name`)}
         </ListItemValidator>
         <Collapse in={chosen && knowQuorelFollowUp(answer) !== null} unmountOnExit>
-          {followUpOf(answer)}
+          {/* A follow-up that is closing is no longer in the form: Next must not send it. */}
+          {chosen ? followUpOf(answer) : <DetachedFromForm>{followUpOf(answer)}</DetachedFromForm>}
         </Collapse>
       </Box>
     );

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LanguagesFields } from '../../../Gestion/Profile/Languages/LanguagesFields';
 import { MAX_LANGUAGES, type LanguageRow } from '../../../Gestion/Profile/Languages/languageRows';
@@ -32,20 +32,22 @@ export function LanguagesStep({ me, displayNotification, disabledErrors }: Acqui
   const smUp = useMediaQuery(theme.breakpoints.up('sm'), { noSsr: true });
   const [rows, setRows] = useState<LanguageRow[]>(() => rowsOf(me));
 
-  // Never blocks by itself: the rows' own rules refuse Next.
   useEffect(() => {
     disabledErrors();
-    displayNotification(false);
-    // Set once, when the step opens.
+    // Once, when the step opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // The rows' own rules refuse Next. Until both lists have arrived (or when one fails) the rows are not
+  // on screen and the step stays incomplete, so that Next can never send an empty list over the saved
+  // languages. The rows report as soon as they mount, loaded or not.
+  const listsReady = useCallback((ready: boolean) => displayNotification(!ready), [displayNotification]);
 
   return (
     <Box data-cy="step-languages" sx={{ display: 'flex', gap: 3, px: { xs: 2, md: 4 } }}>
       <Box sx={{ flex: { xs: '1 1 100%', md: '0 0 66%' }, minWidth: 0 }}>
         <StepQuestion text={t('acquisition.languages.question.1')} required />
         <ShowBody DelayShowbBody={1500}>
-          <LanguagesFields languages={rows} onChange={setRows} />
+          <LanguagesFields languages={rows} onChange={setRows} onReady={listsReady} />
         </ShowBody>
         <ShowBody DelayShowbBody={1500}>
           <AddButton
