@@ -8,6 +8,7 @@ import {
   computeTotalProduction,
   fillDays,
   getMonthStatus,
+  isMonthLocked,
   hoursOnOtherMissions,
   isOnboardingPending,
   lastOrNull,
@@ -62,6 +63,12 @@ describe('month status', () => {
     [{ isValidatedAdmin: 'Oui' }, MONTH_STATUS.IN_PROGRESS],
   ])('%j is %s', (month, status) => {
     expect(getMonthStatus(month)).toBe(status);
+    // Every status but in progress locks the month's edits.
+    expect(isMonthLocked(month)).toBe(status !== MONTH_STATUS.IN_PROGRESS);
+  });
+
+  it.each([null, undefined])('a month not loaded (%s) is not locked', (month) => {
+    expect(isMonthLocked(month)).toBe(false);
   });
 
   it.each([

@@ -53,6 +53,14 @@ export function getMonthStatus(activityMonth: MonthValidationFlags): MonthStatus
   return MONTH_STATUS.IN_PROGRESS;
 }
 
+/**
+ * The one lock rule of a month: anything but in progress (sent for validation, its expenses sent, or
+ * archived) takes no edit of its days, comment, document or expenses. A month not loaded is not locked.
+ */
+export function isMonthLocked(activityMonth: MonthValidationFlags | null | undefined): boolean {
+  return Boolean(activityMonth) && getMonthStatus(activityMonth ?? {}) !== MONTH_STATUS.IN_PROGRESS;
+}
+
 /** Whether the lead's onboarding calls for attention (danger colour, dot badge). */
 export function isOnboardingPending(status: string | null | undefined): boolean {
   const value = status ?? ONBOARDING_STATUS.NONE;
