@@ -128,7 +128,8 @@ test.describe('the activity report of a "cra" mission', () => {
 
     // Submission: the summary, then the comment, the days and the validation request, in this order;
     // only what differs from the server goes: the comment changed again, and the first two days
-    // swapped (a half day and a full day, the same total).
+    // swapped (a half day and a full day, the same total), out of the on-call mode.
+    await page.locator('[data-cy="on-call-switch"]').click();
     await page.locator('[data-cy="comment-field"]').fill('Deux réunions de pilotage, une revue.');
     await cell(page, first).click();
     await cell(page, second).click();
@@ -362,7 +363,9 @@ test.describe('the activity report of a "cra_frais" mission ending this month', 
     await page.locator('[data-cy="unlock-btn"]').click();
     await page.locator('[data-cy="btn-validate"]').click();
     await expect(page.getByText('Votre demande a bien été prise en compte.')).toBeVisible();
-    await page.keyboard.press('Escape');
+    // The thanks close with a click outside them.
+    await page.mouse.click(1100, 150);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('[data-cy="unlock-btn"]')).toHaveClass(/Mui-disabled/);
     await expect(comment).toHaveValue('Tapé, pas encore enregistré');
     const stored = async () => {
@@ -407,11 +410,8 @@ test.describe('the activity report of a "cra_frais" mission ending this month', 
           'UPDATE_VALIDATION_ACTIVITY',
         ].includes(name),
       );
-    expect(names).toEqual([
-      'UPDATE_COMMENT_ACTIVITY',
-      'UPDATE_FACTURATION_DAYS_SUGAR_CRA',
-      'UPDATE_VALIDATION_ACTIVITY',
-    ]);
+    // The comment was not touched: only the day changed and the validation go.
+    expect(names).toEqual(['UPDATE_FACTURATION_DAYS_SUGAR_CRA', 'UPDATE_VALIDATION_ACTIVITY']);
     await dialog.locator('[data-cy="btn-submit-step"]').click();
     await expect(page).toHaveURL(/\/missions$/);
   });

@@ -76,23 +76,12 @@ export function MissionsPage() {
     discardChanges,
   } = month;
   // Changes not saved are asked about before another month or mission replaces them, or the page goes.
-  const { guard, dialog: unsavedDialog } = useUnsavedChangesGuard(month.unsaved);
+  const { guard, dialog: unsavedDialog } = useUnsavedChangesGuard(month.unsaved, discardChanges);
   const changeMonth = month.onMonthChange;
-  const onMonthChange = useCallback(
-    (date: Date) =>
-      guard(() => {
-        discardChanges();
-        changeMonth(date);
-      }),
-    [guard, discardChanges, changeMonth],
-  );
+  const onMonthChange = useCallback((date: Date) => guard(() => changeMonth(date)), [guard, changeMonth]);
   const onMissionChange = useCallback(
-    (chosen: Mission) =>
-      guard(() => {
-        discardChanges();
-        setActiveMission(chosen);
-      }),
-    [guard, discardChanges, setActiveMission],
+    (chosen: Mission) => guard(() => setActiveMission(chosen)),
+    [guard, setActiveMission],
   );
   const context = useMemo<MissionMonthContextValue | null>(
     () =>

@@ -23,9 +23,10 @@ export interface UnsavedChangesGuard {
 /**
  * Asks before unsaved changes are lost: before what the caller guards (a month or mission change), before
  * an in-app navigation out of the missions area (a link, or Back and Forward), and (the browser's own prompt) before the page is
- * reloaded or closed. Keeping the changes stays where the manager is; discarding goes on.
+ * reloaded or closed. Keeping the changes stays where the manager is; discarding drops them (`onDiscard`)
+ * and goes on.
  */
-export function useUnsavedChangesGuard(unsaved: boolean): UnsavedChangesGuard {
+export function useUnsavedChangesGuard(unsaved: boolean, onDiscard: () => void): UnsavedChangesGuard {
   const { t } = useTranslation();
   const { navigator } = useContext(UNSAFE_NavigationContext);
   const [pending, setPending] = useState<{ proceed: () => void } | null>(null);
@@ -113,6 +114,9 @@ export function useUnsavedChangesGuard(unsaved: boolean): UnsavedChangesGuard {
   const discard = () => {
     const proceed = pending?.proceed;
     setPending(null);
+    // Dropped here and now: the page may stay on screen a moment while the next one loads, or the
+    // manager may come straight back.
+    onDiscard();
     proceed?.();
   };
 
