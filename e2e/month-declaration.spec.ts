@@ -179,9 +179,15 @@ test.describe('the activity report of a "cra" mission', () => {
     await expect(page.locator('[data-cy="btn-save-cra"]')).toBeDisabled();
     await expect(page.locator('[data-cy="btn-submit-month"]')).toBeDisabled();
     await expect(page.locator('[data-cy="comment-field"]')).toBeDisabled();
-    await expect(looks(page, first)).toHaveAttribute('data-cy', 'craBox disabledBox workingDay');
+    await expect(looks(page, first)).toHaveAttribute(
+      'data-cy',
+      'craBox disabledBox workingDay workingHalfDay',
+    );
     await cell(page, first).click();
-    await expect(looks(page, first)).toHaveAttribute('data-cy', 'craBox disabledBox workingDay');
+    await expect(looks(page, first)).toHaveAttribute(
+      'data-cy',
+      'craBox disabledBox workingDay workingHalfDay',
+    );
     await expect(page.locator('[data-cy="btn-download-cra"]')).toBeEnabled();
     await shot(page, testInfo, 'activity-locked');
   });

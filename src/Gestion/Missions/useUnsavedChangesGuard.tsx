@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } 
 import { useTranslation } from 'react-i18next';
 import { UNSAFE_NavigationContext, type To } from 'react-router';
 import { ConfirmDialog } from '../../Helpers/Dialogs';
+import { setHistoryGate } from '../../session/historyGate';
 
 /** The paths where the month's copy lives on: every screen of the missions area. */
 export function isMissionsPath(pathname: string): boolean {
@@ -71,26 +72,25 @@ export function useUnsavedChangesGuard(unsaved: boolean, onDiscard: () => void):
     history.push = held(push);
     history.replace = held(replace);
 
-    // Back and Forward out of the area: the move is undone before the router sees it (this listener
-    // runs first, in the capture phase), and done again only once the manager discards.
+    // Back and Forward out of the area: the move is undone before the router hears of it, and done
+    // again only once the manager discards.
     let undoing = false;
     let letThrough = false;
-    const onPopState = (event: PopStateEvent) => {
+    const takeMove = (event: PopStateEvent): boolean => {
       const target = indexOf(event.state);
       if (letThrough) {
         letThrough = false;
-        return;
+        return false;
       }
       if (undoing) {
+        // The way back to the entry shown: the router never left it.
         undoing = false;
-        event.stopImmediatePropagation();
-        return;
+        return true;
       }
       if (isMissionsPath(window.location.pathname) || here === null || target === null) {
         here = target;
-        return;
+        return false;
       }
-      event.stopImmediatePropagation();
       const delta = target - here;
       undoing = true;
       window.history.go(-delta);
@@ -100,10 +100,11 @@ export function useUnsavedChangesGuard(unsaved: boolean, onDiscard: () => void):
           window.history.go(delta);
         },
       });
+      return true;
     };
-    window.addEventListener('popstate', onPopState, true);
+    const releaseGate = setHistoryGate(takeMove);
     return () => {
-      window.removeEventListener('popstate', onPopState, true);
+      releaseGate();
       window.removeEventListener('beforeunload', onBeforeUnload);
       history.push = push;
       history.replace = replace;
