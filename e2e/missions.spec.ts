@@ -227,12 +227,12 @@ test.describe('the mission chosen', () => {
     await badge.click();
     await page.locator('[data-cy="mission-Maison Castel"]').click();
     await expect(question).toContainText('Modifications non enregistrées');
-    await question.getByRole('button', { name: 'Garder mes modifications' }).click();
+    await question.getByRole('button', { name: 'Les garder' }).click();
     await expect(badge).toContainText('01');
     await expect(monthTotal(page)).not.toHaveText(before ?? '');
     await badge.click();
     await page.locator('[data-cy="mission-Maison Castel"]').click();
-    await question.getByRole('button', { name: 'Abandonner mes modifications' }).click();
+    await question.getByRole('button', { name: 'Les abandonner' }).click();
     await expect(badge).toContainText('02');
     await expect(page.locator('[data-cy="mission-selector"]')).toContainText('Pilotage du programme');
 

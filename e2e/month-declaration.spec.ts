@@ -522,8 +522,8 @@ test.describe('the month stays right', () => {
     const changed = looksOf(clicked(first));
     await expect(looks(page, first)).toHaveAttribute('data-cy', changed);
     const question = page.getByRole('dialog');
-    const keep = question.getByRole('button', { name: 'Garder mes modifications' });
-    const discard = question.getByRole('button', { name: 'Abandonner mes modifications' });
+    const keep = question.getByRole('button', { name: 'Les garder' });
+    const discard = question.getByRole('button', { name: 'Les abandonner' });
 
     // Another month: kept, nothing moves.
     await page.locator('[data-cy="btn-previous-month"]').click();
