@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } 
 import { useTranslation } from 'react-i18next';
 import { UNSAFE_NavigationContext, type To } from 'react-router';
 import { ConfirmDialog } from '../../Helpers/Dialogs';
+import { TOKEN_KEYS } from '../../session/appStorage';
 import { setHistoryGate } from '../../session/historyGate';
 
 /** The paths where the month's copy lives on: every screen of the missions area. */
@@ -12,6 +13,14 @@ export function isMissionsPath(pathname: string): boolean {
 function pathnameOf(to: To): string {
   if (typeof to === 'string') return new URL(to, window.location.href).pathname;
   return to.pathname ?? window.location.pathname;
+}
+
+function signedIn(): boolean {
+  try {
+    return Boolean(window.localStorage.getItem(TOKEN_KEYS.ACCESS_TOKEN));
+  } catch {
+    return true;
+  }
 }
 
 export interface UnsavedChangesGuard {
@@ -44,6 +53,8 @@ export function useUnsavedChangesGuard(unsaved: boolean, onDiscard: () => void):
   useEffect(() => {
     if (!unsaved) return undefined;
     const onBeforeUnload = (event: BeforeUnloadEvent) => {
+      // After a sign-out (a forced one reloads the page) nothing could be saved any more: no question.
+      if (!signedIn()) return;
       event.preventDefault();
       // Older browsers show their prompt only when a return value is set.
       event.returnValue = '';
@@ -62,6 +73,11 @@ export function useUnsavedChangesGuard(unsaved: boolean, onDiscard: () => void):
     const held =
       (original: typeof push): typeof push =>
       (to, state, options) => {
+        // A sign-out has already dropped the session: nothing could be saved any more.
+        if (!signedIn()) {
+          original.call(history, to, state, options);
+          return;
+        }
         if (isMissionsPath(pathnameOf(to))) {
           original.call(history, to, state, options);
           here = indexOf(window.history.state);
@@ -87,7 +103,7 @@ export function useUnsavedChangesGuard(unsaved: boolean, onDiscard: () => void):
         undoing = false;
         return true;
       }
-      if (isMissionsPath(window.location.pathname) || here === null || target === null) {
+      if (!signedIn() || isMissionsPath(window.location.pathname) || here === null || target === null) {
         here = target;
         return false;
       }
