@@ -3,7 +3,7 @@ import { addMonths, endOfMonth, format, startOfMonth } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { DEMO, devserver, storeSession } from './support/devserver';
+import { DEMO, devserver, recordedOperations, storeSession } from './support/devserver';
 
 // The missions page on the stand-in's managers on mission: Sophie (two missions, months in each status)
 // and Nicolas (one mission, started last month).
@@ -187,6 +187,85 @@ test.describe('switching missions', () => {
     expect(asked.at(-1)).toEqual(
       expect.objectContaining({ yearMonth: monthKey(0), missionId: 'f1a9c0de-2b3c-4d5e-8f60-0000000000b2' }),
     );
+  });
+});
+
+test.describe('the mission chosen', () => {
+  const CASTEL = 'f1a9c0de-2b3c-4d5e-8f60-0000000000b2';
+  interface StoredDay {
+    id: string;
+    missionId: string;
+    dateDay: string;
+    dayType: number;
+    actualHours: number;
+  }
+  /** A mission's business days of this month, as the stand-in holds them. */
+  async function storedDays(missionId: string): Promise<StoredDay[]> {
+    const { days } = (await devserver.state()) as { days: StoredDay[] };
+    const suffix = format(new Date(), '/MM/yyyy');
+    return days.filter((d) => d.missionId === missionId && d.dateDay.endsWith(suffix) && d.dayType === 1);
+  }
+  const cell = (page: Page, day: StoredDay) =>
+    page.locator(`[data-cy="craBox-${Number(day.dateDay.slice(0, 2))}"]`);
+  const monthTotal = (page: Page) =>
+    page.locator('[data-cy="total-monthly-worked-days"] [data-cy="total-value"]');
+
+  test('unsaved days stay with their mission; a write of the user record keeps the mission chosen', async ({
+    page,
+  }, testInfo) => {
+    await signedIn(page, SOPHIE);
+    const vernierDay = (await storedDays(VERNIER)).find((d) => d.actualHours > 0)!;
+    await page.goto('/missions/declaration/activity');
+    await expect(page.locator('[data-cy="columns"]')).toBeVisible();
+    const before = await monthTotal(page).textContent();
+    await cell(page, vernierDay).click();
+    await expect(monthTotal(page)).not.toHaveText(before ?? '');
+
+    // Another mission with days not saved: asked first; keeping them stays on the mission.
+    const badge = page.locator('[data-cy="btn-switch-mission"]');
+    const question = page.getByRole('dialog');
+    await badge.click();
+    await page.locator('[data-cy="mission-Maison Castel"]').click();
+    await expect(question).toContainText('Modifications non enregistrées');
+    await question.getByRole('button', { name: 'Les garder' }).click();
+    await expect(badge).toContainText('01');
+    await expect(monthTotal(page)).not.toHaveText(before ?? '');
+    await badge.click();
+    await page.locator('[data-cy="mission-Maison Castel"]').click();
+    await question.getByRole('button', { name: 'Les abandonner' }).click();
+    await expect(badge).toContainText('02');
+    await expect(page.locator('[data-cy="mission-selector"]')).toContainText('Pilotage du programme');
+
+    // A change of Maison Castel saved: only its own day goes; Vernier's day is as the server held it.
+    const castelDay = (await storedDays(CASTEL)).find((d) => d.actualHours > 0)!;
+    await cell(page, castelDay).click();
+    await page.locator('[data-cy="btn-save-cra"]').click();
+    await expect(page.locator('[data-cy="btn-save-cra"]')).toHaveText('Enregistré');
+    const [save] = await recordedOperations('UPDATE_FACTURATION_DAYS_SUGAR_CRA');
+    const sent = (save.variables as { facturationDay: StoredDay[] }).facturationDay;
+    expect(sent.map((d) => [d.id, d.missionId])).toEqual([[castelDay.id, CASTEL]]);
+    const storedVernier = (await storedDays(VERNIER)).find((d) => d.id === vernierDay.id);
+    expect(storedVernier?.actualHours).toBe(vernierDay.actualHours);
+
+    // The language switch writes the user record: Maison Castel stays the mission shown and worked on.
+    if (isPhone(testInfo)) {
+      await page.getByRole('button', { name: /account of current user/ }).click();
+      await page.getByRole('menuitem', { name: 'Choisir la langue' }).click();
+      await page.getByRole('radio', { name: 'Anglais' }).check();
+      await page.getByRole('button', { name: 'Enregistrer les modifications' }).click();
+    } else {
+      await page.getByRole('button', { name: 'Choisir la langue' }).click();
+      await page.getByRole('menuitem', { name: 'Anglais' }).click();
+      await page.keyboard.press('Escape');
+    }
+    await expect(page.locator('[data-cy="btn-save-cra"]')).toHaveText('Save');
+    expect(await recordedOperations('USER_UPDATE_GESTION')).toEqual([
+      expect.objectContaining({ variables: expect.objectContaining({ userUpdate: { lang: 'en' } }) }),
+    ]);
+    await expect(badge).toContainText('02');
+    await expect(page.locator('[data-cy="mission-selector"]')).toContainText('Pilotage du programme');
+    expect((await monthRequests()).at(-1)).toEqual(expect.objectContaining({ missionId: CASTEL }));
+    await shot(page, testInfo, 'second-mission-after-language', 1400);
   });
 });
 

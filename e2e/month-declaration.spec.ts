@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import { format } from 'date-fns';
+import { addMonths, format } from 'date-fns';
+import { fr } from 'date-fns/locale';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
@@ -56,6 +57,16 @@ async function sentDays(): Promise<StoredDay[]> {
   return (saves.at(-1)?.variables as { facturationDay: StoredDay[] }).facturationDay;
 }
 
+/** A day's hours after one click (a free date: full, half, empty, full again). */
+const clicked = (day: StoredDay) => (day.actualHours === 0 ? 8 : day.actualHours - 4);
+/** The looks a business day of a mission alone on its dates shows for its hours. */
+const looksOf = (hours: number, locked = false) =>
+  ['craBox', locked ? 'disabledBox' : '', hours > 0 ? 'workingDay' : '', hours === 4 ? 'workingHalfDay' : '']
+    .filter(Boolean)
+    .join(' ');
+/** "décembre 2026" for the month `offset` months from today. */
+const monthName = (offset: number) => format(addMonths(new Date(), offset), 'MMMM yyyy', { locale: fr });
+
 async function openActivity(page: Page) {
   await page.goto('/missions/declaration/activity');
   await expect(page.locator('[data-cy="columns"]')).toBeVisible();
@@ -103,18 +114,28 @@ test.describe('the activity report of a "cra" mission', () => {
       input: { id: expect.any(String), comment: 'Deux réunions de pilotage.', missionId: NICOLAS_MISSION },
     });
     const sent = await sentDays();
-    expect(sent.find((d) => d.id === first.id)).toMatchObject({
-      actualHours: 8,
-      oncallDay: false,
-      userValidation: true,
-    });
+    // A day set back to what the server holds is no change and is not sent (the month is seeded
+    // filled up to yesterday).
+    const firstSent = sent.find((d) => d.id === first.id);
+    if (first.actualHours === 8 && !first.oncallDay) expect(firstSent).toBeUndefined();
+    else expect(firstSent).toMatchObject({ actualHours: 8, oncallDay: false, userValidation: true });
+    expect(sent.every((d) => d.missionId === NICOLAS_MISSION && d.userValidation === true)).toBe(true);
     expect(sent.find((d) => d.id === second.id)).toMatchObject({ actualHours: 4, oncallDay: false });
     expect(sent.find((d) => d.id === third.id)).toMatchObject({ actualHours: 8, oncallDay: true });
     expect(sent.some((d) => '__typename' in d)).toBe(false);
     await shot(page, testInfo, 'activity-filled');
     await expectNoSeriousA11yViolations(page);
 
-    // Submission: the summary, then the comment, the days and the validation request, in this order.
+    // Submission: the summary, then the comment, the days and the validation request, in this order;
+    // only what differs from the server goes: the comment changed again, and the first two days
+    // swapped (a half day and a full day, the same total), out of the on-call mode.
+    await page.locator('[data-cy="on-call-switch"]').click();
+    await page.locator('[data-cy="comment-field"]').fill('Deux réunions de pilotage, une revue.');
+    await cell(page, first).click();
+    await cell(page, second).click();
+    await cell(page, second).click();
+    await expect(looks(page, first)).toHaveAttribute('data-cy', 'craBox workingDay workingHalfDay');
+    await expect(looks(page, second)).toHaveAttribute('data-cy', 'craBox workingDay');
     const before = (await devserver.recorded()).operations.length;
     await page.locator('[data-cy="btn-submit-month"]').click();
     const dialog = page.locator('[data-cy="submit-reports-dialog"]');
@@ -135,8 +156,13 @@ test.describe('the activity report of a "cra" mission', () => {
       'UPDATE_VALIDATION_ACTIVITY',
     ]);
     expect(chain[0].variables).toEqual({
-      input: { id: expect.any(String), comment: 'Deux réunions de pilotage.' },
+      input: { id: expect.any(String), comment: 'Deux réunions de pilotage, une revue.' },
     });
+    const submitted = (chain[1].variables as { facturationDay: StoredDay[] }).facturationDay;
+    expect(submitted.map((d) => [d.id, d.actualHours, d.userValidation])).toEqual([
+      [first.id, 4, true],
+      [second.id, 8, true],
+    ]);
     expect(chain[2].variables).toEqual({
       input: { missionId: NICOLAS_MISSION, yearMonth: THIS_MONTH, lang: 'fr' },
     });
@@ -153,9 +179,15 @@ test.describe('the activity report of a "cra" mission', () => {
     await expect(page.locator('[data-cy="btn-save-cra"]')).toBeDisabled();
     await expect(page.locator('[data-cy="btn-submit-month"]')).toBeDisabled();
     await expect(page.locator('[data-cy="comment-field"]')).toBeDisabled();
-    await expect(looks(page, first)).toHaveAttribute('data-cy', 'craBox disabledBox workingDay');
+    await expect(looks(page, first)).toHaveAttribute(
+      'data-cy',
+      'craBox disabledBox workingDay workingHalfDay',
+    );
     await cell(page, first).click();
-    await expect(looks(page, first)).toHaveAttribute('data-cy', 'craBox disabledBox workingDay');
+    await expect(looks(page, first)).toHaveAttribute(
+      'data-cy',
+      'craBox disabledBox workingDay workingHalfDay',
+    );
     await expect(page.locator('[data-cy="btn-download-cra"]')).toBeEnabled();
     await shot(page, testInfo, 'activity-locked');
   });
@@ -326,6 +358,37 @@ test.describe('the activity report of a "cra_frais" mission ending this month', 
     await expect(unlock).toHaveClass(/Mui-disabled/);
   });
 
+  test('keeps a comment typed and not saved through the unlock of the month end', async ({
+    page,
+  }, testInfo) => {
+    test.skip(isPhone(testInfo), 'the comment rules do not depend on the width');
+    await signedIn(page, DEMO.endingMission);
+    await openActivity(page);
+    const comment = page.locator('[data-cy="comment-field"]');
+    await comment.fill('Tapé, pas encore enregistré');
+    await page.locator('[data-cy="unlock-btn"]').click();
+    await page.locator('[data-cy="btn-validate"]').click();
+    await expect(page.getByText('Votre demande a bien été prise en compte.')).toBeVisible();
+    // The thanks close with a click outside them.
+    await page.mouse.click(1100, 150);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('[data-cy="unlock-btn"]')).toHaveClass(/Mui-disabled/);
+    await expect(comment).toHaveValue('Tapé, pas encore enregistré');
+    const stored = async () => {
+      const { months } = (await devserver.state()) as {
+        months: { missionId: string; yearMonth: string; comment: string; unlockMonthC: boolean }[];
+      };
+      return months.find((m) => m.missionId === CLAIRE_MISSION && m.yearMonth === THIS_MONTH);
+    };
+    expect(await stored()).toMatchObject({ comment: '', unlockMonthC: true });
+
+    // Saved, it reaches the server.
+    await page.locator('[data-cy="btn-save-cra"]').click();
+    await expect(page.locator('[data-cy="btn-save-cra"]')).toHaveText('Enregistré');
+    expect(await stored()).toMatchObject({ comment: 'Tapé, pas encore enregistré' });
+    await expect(comment).toHaveValue('Tapé, pas encore enregistré');
+  });
+
   test('sends the month through the activity and expense steps', async ({ page }, testInfo) => {
     await signedIn(page, DEMO.endingMission);
     const [first] = await businessDays(CLAIRE_MISSION);
@@ -353,12 +416,161 @@ test.describe('the activity report of a "cra_frais" mission ending this month', 
           'UPDATE_VALIDATION_ACTIVITY',
         ].includes(name),
       );
-    expect(names).toEqual([
-      'UPDATE_COMMENT_ACTIVITY',
-      'UPDATE_FACTURATION_DAYS_SUGAR_CRA',
-      'UPDATE_VALIDATION_ACTIVITY',
-    ]);
+    // The comment was not touched: only the day changed and the validation go.
+    expect(names).toEqual(['UPDATE_FACTURATION_DAYS_SUGAR_CRA', 'UPDATE_VALIDATION_ACTIVITY']);
     await dialog.locator('[data-cy="btn-submit-step"]').click();
     await expect(page).toHaveURL(/\/missions$/);
+  });
+});
+
+test.describe('the month stays right', () => {
+  test('two tabs on one month: each save sends only its own change, and neither reverts the other', async ({
+    page,
+  }, testInfo) => {
+    test.skip(isPhone(testInfo), 'the saving rules do not depend on the width');
+    await signedIn(page, DEMO.oneMission);
+    const [first, second] = await businessDays(NICOLAS_MISSION);
+    const other = await page.context().newPage();
+    await openActivity(page);
+    await openActivity(other);
+
+    // Tab A halves day 1 and saves.
+    await cell(page, first).click();
+    await page.locator('[data-cy="btn-save-cra"]').click();
+    await expect(page.locator('[data-cy="btn-save-cra"]')).toHaveText('Enregistré');
+    const afterA = await sentDays();
+    expect(afterA.map((d) => [d.id, d.actualHours])).toEqual([[first.id, clicked(first)]]);
+
+    // Tab B still holds the old day 1; it changes day 2 and saves.
+    await cell(other, second).click();
+    await other.locator('[data-cy="btn-save-cra"]').click();
+    await expect(other.locator('[data-cy="btn-save-cra"]')).toHaveText('Enregistré');
+    const afterB = await sentDays();
+    expect(afterB.map((d) => [d.id, d.actualHours])).toEqual([[second.id, clicked(second)]]);
+
+    const [storedFirst, storedSecond] = await businessDays(NICOLAS_MISSION);
+    expect([storedFirst.actualHours, storedSecond.actualHours]).toEqual([clicked(first), clicked(second)]);
+    // B's save answered the month as the server holds it: B now shows A's day too.
+    await expect(looks(other, first)).toHaveAttribute('data-cy', looksOf(clicked(first)));
+    await other.close();
+  });
+
+  test('a month locked from elsewhere refuses the save, says so and shows read-only', async ({
+    page,
+  }, testInfo) => {
+    await signedIn(page, DEMO.oneMission);
+    const [first] = await businessDays(NICOLAS_MISSION);
+    await openActivity(page);
+    await cell(page, first).click();
+    await expect(looks(page, first)).toHaveAttribute('data-cy', looksOf(clicked(first)));
+
+    // Sent for validation from another device meanwhile.
+    await devserver.setMonthState({
+      missionId: NICOLAS_MISSION,
+      yearMonth: THIS_MONTH,
+      isValidatedManager: true,
+    });
+    await page.locator('[data-cy="btn-save-cra"]').click();
+    await expect(
+      page.getByText('Ce mois a été envoyé en validation ou archivé et ne peut plus être modifié', {
+        exact: false,
+      }),
+    ).toBeVisible();
+    // The month came again: read-only, with the server's days.
+    await expect(page.locator('[data-cy="btn-save-cra"]')).toBeDisabled();
+    await expect(page.locator('[data-cy="checkbox-column-1"] input')).toBeDisabled();
+    await expect(page.locator('[data-cy="comment-field"]')).toBeDisabled();
+    await expect(looks(page, first)).toHaveAttribute('data-cy', looksOf(first.actualHours, true));
+    await expect(page.locator('[data-cy="month-status"]')).toHaveAttribute('data-status', 'validation');
+    const [stored] = await businessDays(NICOLAS_MISSION);
+    expect(stored.actualHours).toBe(first.actualHours);
+    await shot(page, testInfo, 'activity-locked-elsewhere');
+    // The refused change is gone with the lock: nothing is asked before another month.
+    await page.locator('[data-cy="btn-previous-month"]').click();
+    await expect(page.locator('[data-cy="content-title"]')).toHaveText(new RegExp(monthName(-1), 'i'));
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('every status but in progress locks the activity report', async ({ page }, testInfo) => {
+    test.skip(isPhone(testInfo), 'the lock rule does not depend on the width');
+    await signedIn(page, DEMO.oneMission);
+    const [first] = await businessDays(NICOLAS_MISSION);
+    for (const [flags, status] of [
+      [{ isValidatedNdf: true }, 'validation'],
+      [{ isValidatedNdf: false, isValidatedAdmin: 'oui' }, 'archived'],
+    ] as const) {
+      await devserver.setMonthState({ missionId: NICOLAS_MISSION, yearMonth: THIS_MONTH, ...flags });
+      await openActivity(page);
+      await expect(page.locator('[data-cy="month-status"]')).toHaveAttribute('data-status', status);
+      await expect(page.locator('[data-cy="btn-save-cra"]')).toBeDisabled();
+      await expect(page.locator('[data-cy="btn-submit-month"]')).toBeDisabled();
+      await expect(page.locator('[data-cy="checkbox-column-1"] input')).toBeDisabled();
+      await expect(page.locator('[data-cy="comment-field"]')).toBeDisabled();
+      await cell(page, first).click();
+      await expect(looks(page, first)).toHaveAttribute('data-cy', looksOf(first.actualHours, true));
+    }
+    expect(await recordedOperations('UPDATE_FACTURATION_DAYS_SUGAR_CRA')).toEqual([]);
+  });
+
+  test('asks before unsaved days go: another month, another page, Back and Forward, a reload', async ({
+    page,
+  }, testInfo) => {
+    await signedIn(page, DEMO.oneMission);
+    const [first] = await businessDays(NICOLAS_MISSION);
+    await openActivity(page);
+    await cell(page, first).click();
+    const changed = looksOf(clicked(first));
+    await expect(looks(page, first)).toHaveAttribute('data-cy', changed);
+    const question = page.getByRole('dialog');
+    const keep = question.getByRole('button', { name: 'Les garder' });
+    const discard = question.getByRole('button', { name: 'Les abandonner' });
+
+    // Another month: kept, nothing moves.
+    await page.locator('[data-cy="btn-previous-month"]').click();
+    await expect(question).toContainText('Modifications non enregistrées');
+    await shot(page, testInfo, 'unsaved-question', 900);
+    await keep.click();
+    await expect(question).toHaveCount(0);
+    await expect(page.locator('[data-cy="content-title"]')).toHaveText(new RegExp(monthName(0), 'i'));
+    await expect(looks(page, first)).toHaveAttribute('data-cy', changed);
+
+    // Another page of the space: kept, then discarded.
+    const messages = page.getByRole('link', { name: 'Messages' }).first();
+    await messages.click();
+    await keep.click();
+    await expect(page).toHaveURL(/\/missions\/declaration\/activity$/);
+    await expect(looks(page, first)).toHaveAttribute('data-cy', changed);
+    await messages.click();
+    await discard.click();
+    await expect(page).toHaveURL(/\/messages$/);
+
+    // Back to the month (no change held: nothing asked), a change, then Forward out of the area.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/missions\/declaration\/activity$/);
+    await expect(looks(page, first)).toHaveAttribute('data-cy', looksOf(first.actualHours));
+    await cell(page, first).click();
+    await expect(looks(page, first)).toHaveAttribute('data-cy', changed);
+    await page.evaluate(() => window.history.forward());
+    await expect(question).toBeVisible();
+    await expect(page).toHaveURL(/\/missions\/declaration\/activity$/);
+    await keep.click();
+    await expect(page).toHaveURL(/\/missions\/declaration\/activity$/);
+    await expect(looks(page, first)).toHaveAttribute('data-cy', changed);
+
+    // A reload: the browser's own question; staying keeps the change.
+    const prompt = page.waitForEvent('dialog');
+    await page.evaluate(() => window.setTimeout(() => window.location.reload(), 0));
+    const asked = await prompt;
+    expect(asked.type()).toBe('beforeunload');
+    await asked.dismiss();
+    await expect(looks(page, first)).toHaveAttribute('data-cy', changed);
+
+    // Another month, discarded: it is shown, and nothing was saved.
+    await page.locator('[data-cy="btn-previous-month"]').click();
+    await discard.click();
+    await expect(page.locator('[data-cy="content-title"]')).toHaveText(new RegExp(monthName(-1), 'i'));
+    expect(await recordedOperations('UPDATE_FACTURATION_DAYS_SUGAR_CRA')).toEqual([]);
+    const [stored] = await businessDays(NICOLAS_MISSION);
+    expect(stored.actualHours).toBe(first.actualHours);
   });
 });

@@ -5,6 +5,7 @@ import { createGraphQLError } from 'graphql-yoga';
 import {
   ACCOUNT_ERROR_CODE,
   ACCOUNT_ERROR_SUBCODE,
+  MONTH_LOCKED_CODE,
   NO_ERROR_SUBCODE,
   UNAUTHENTICATED_CODE,
   accountErrorExtensions,
@@ -43,7 +44,7 @@ export function notFound(message: string): GraphQLError {
 /** A write into a month that is sent for validation or archived. */
 export function monthLocked(yearMonth: string): GraphQLError {
   return createGraphQLError(`The month ${yearMonth} is sent for validation or archived: it takes no change`, {
-    extensions: { code: 'MONTH_LOCKED' },
+    extensions: { code: MONTH_LOCKED_CODE },
   });
 }
 

@@ -231,4 +231,21 @@ export const controlRoutes: RouteModule = (app) => [
       sendJson(res, 200, link);
     },
   },
+  {
+    // Sets the validation flags of a stored month, as the firm or another device would:
+    // { missionId, yearMonth, isValidatedManager?, isValidatedNdf?, isValidatedAdmin? }.
+    method: 'POST',
+    path: '/__control/month-state',
+    ownFaults: true,
+    handle: async ({ req, res }) => {
+      const body = (await readJson(req)) as Record<string, unknown>;
+      const month = app.store.month(field(body.missionId, 'missionId'), field(body.yearMonth, 'yearMonth'));
+      if (!month) throw new HttpError(404, 'No such month');
+      if (typeof body.isValidatedManager === 'boolean') month.isValidatedManager = body.isValidatedManager;
+      if (typeof body.isValidatedNdf === 'boolean') month.isValidatedNdf = body.isValidatedNdf;
+      if (body.isValidatedAdmin === 'oui' || body.isValidatedAdmin === 'non')
+        month.isValidatedAdmin = body.isValidatedAdmin;
+      sendJson(res, 200, { ok: true, month });
+    },
+  },
 ];

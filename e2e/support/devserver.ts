@@ -51,6 +51,16 @@ export const devserver = {
   ): Promise<void> {
     await post('/__control/funnel-state', { email, ...state });
   },
+  /** Sets the validation flags of a stored month, as the firm or another device would. */
+  async setMonthState(state: {
+    missionId: string;
+    yearMonth: string;
+    isValidatedManager?: boolean;
+    isValidatedNdf?: boolean;
+    isValidatedAdmin?: 'oui' | 'non';
+  }): Promise<void> {
+    await post('/__control/month-state', state);
+  },
   async signinAsLink(email: string): Promise<{ token: string; url: string }> {
     return (await post('/__control/signin-as', { email })) as { token: string; url: string };
   },

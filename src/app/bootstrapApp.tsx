@@ -5,6 +5,7 @@ import { createClients } from '../session';
 import { captureAddressSecrets } from '../session/addressSecrets';
 import { initAnalytics } from '../config/analytics';
 import { installHistoryBackListener } from '../acquisition/wizard/historyBack';
+import { installHistoryGate } from '../session/historyGate';
 import { AppProviders } from './AppProviders';
 import { AppRoutes } from './AppRoutes';
 import { initI18n } from '../config/i18n';
@@ -30,6 +31,7 @@ export function bootstrapApp(): void {
 
   // Before the router starts listening to the history, so that the wizard hears of a Back first.
   installHistoryBackListener();
+  installHistoryGate();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no element with id "root"');
   const reactRoot = createRoot(root);

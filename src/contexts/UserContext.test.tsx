@@ -8,6 +8,7 @@ import { ME_WITHOUT_LEAD } from '../graphql/user';
 import { createFakeGraphQLClient, type FakeAnswer, type FakeGraphQLClient } from './fakeGraphQLClient';
 import {
   INITIAL_USER_STATE,
+  keptActiveMission,
   mergeMe,
   UserContextProvider,
   useUserContext,
@@ -185,6 +186,22 @@ describe('setMe', () => {
     const after = mergeMe(before, user);
     expect(after).toMatchObject(expected);
     expect(after.me).toEqual({ ...user, lead: {} });
+  });
+
+  it.each<[string, { id: string } | null, { id: string }[] | null, string | null]>([
+    ['keeps the mission chosen while it is there', { id: 'm2' }, [{ id: 'm1' }, { id: 'm2' }], 'm2'],
+    ['falls back to the first once it is gone', { id: 'm9' }, [{ id: 'm1' }, { id: 'm2' }], 'm1'],
+    ['takes the first when none was chosen', null, [{ id: 'm1' }, { id: 'm2' }], 'm1'],
+    ['has none without missions', { id: 'm2' }, [], null],
+    ['has none when the lead lists no missions', { id: 'm2' }, null, null],
+  ])('the active mission %s', (_rule, chosen, missions, expected) => {
+    expect(keptActiveMission(chosen, missions)?.id ?? null).toBe(expected);
+    const before: UserState = {
+      ...INITIAL_USER_STATE,
+      meSugar: { id: 'lead-1', missions },
+      activeMission: chosen,
+    };
+    expect(mergeMe(before, activeManager).activeMission?.id ?? null).toBe(expected);
   });
 
   it('leaves the other keys alone', () => {
@@ -382,12 +399,21 @@ describe('getUser', () => {
     expect(fake.callsOf('ME')).toHaveLength(2);
   });
 
-  it('puts the first mission back in place of a chosen one', async () => {
-    renderProvider({ ME: () => ({ data: { me: activeManager } }) });
+  it('keeps the mission chosen, in its new version, while the reloaded lead still has it', async () => {
+    const renamed: User = {
+      ...activeManager,
+      lead: { ...missionLead, missions: [{ id: 'm1' }, { id: 'm2', accountName: 'Renamed' }] },
+    };
+    let me = activeManager;
+    renderProvider({ ME: () => ({ data: { me } }) });
     await run(() => current().getUser());
     await act(async () => current().setActiveMission({ id: 'm2' }));
+    me = renamed;
     await run(() => current().getUser());
-    expect(current().activeMission).toMatchObject({ id: 'm1' });
+    expect(current().activeMission).toMatchObject({ id: 'm2', accountName: 'Renamed' });
+    // A write of the user record (a language switch, the first-run tour) keeps it too.
+    await act(async () => current().setMe({ ...renamed, lang: 'en' }));
+    expect(current().activeMission).toMatchObject({ id: 'm2' });
   });
 
   it('answers null user and lead when the lead has no id', async () => {

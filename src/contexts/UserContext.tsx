@@ -106,8 +106,20 @@ export function mergeMe(state: UserState, user: User): UserState {
     me: { ...account, lead: {} },
     meSugar,
     activeStep: sameStoredStep ? state.activeStep : storedStep,
-    activeMission: meSugar.missions?.[0] ?? null,
+    activeMission: keptActiveMission(state.activeMission, meSugar.missions),
   };
+}
+
+/**
+ * The mission shown after the manager's record is written again: the one chosen, in its new version,
+ * while a mission with its id is still there; otherwise the first mission, or none.
+ */
+export function keptActiveMission(
+  chosen: Mission | null,
+  missions: readonly Mission[] | null | undefined,
+): Mission | null {
+  const list = missions ?? [];
+  return list.find((mission) => chosen?.id != null && mission.id === chosen.id) ?? list[0] ?? null;
 }
 
 class SignInWithoutHome extends Error {}
@@ -296,12 +308,14 @@ export function UserContextProvider({ AplClient, children }: UserContextProvider
       if (!lead?.id) return { user: null, lead: null };
       setMeSugar(lead);
       const missions = lead.missions ?? [];
-      if (lead.managerStatutC === 'mission' && missions.length > 0) setActiveMission(missions[0]);
+      if (lead.managerStatutC === 'mission' && missions.length > 0) {
+        setState((prev) => ({ ...prev, activeMission: keptActiveMission(prev.activeMission, missions) }));
+      }
       return { user, lead };
     } catch {
       return '/';
     }
-  }, [client, setActiveMission, setMe, setMeSugar]);
+  }, [client, setMe, setMeSugar]);
 
   // Start-up queries. They watch the cache, so every user or lead record that an operation writes there
   // (a funnel step's answer, a profile save) reaches `me`, `activeStep` and `meSugar`.

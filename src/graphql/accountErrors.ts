@@ -8,6 +8,9 @@ export const ACCOUNT_ERROR_CODE = 'ACCOUNT_ERROR';
 /** The `extensions.code` of an expired or refused token. */
 export const UNAUTHENTICATED_CODE = 'UNAUTHENTICATED';
 
+/** The `extensions.code` of a write into a month sent for validation or archived. */
+export const MONTH_LOCKED_CODE = 'MONTH_LOCKED';
+
 /** The `subCode` read when an error carries none. */
 export const NO_ERROR_SUBCODE = 0;
 

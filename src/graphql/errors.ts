@@ -1,5 +1,5 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { NO_ERROR_SUBCODE } from './accountErrors';
+import { MONTH_LOCKED_CODE, NO_ERROR_SUBCODE } from './accountErrors';
 
 /** The reason a failed operation carries in its first GraphQL error. */
 export interface GraphQLErrorCode {
@@ -62,4 +62,9 @@ export function getGraphQLErrorCode(error: unknown): GraphQLErrorCode {
   } catch {
     return { code: '', subCode: NO_ERROR_SUBCODE };
   }
+}
+
+/** Whether a failed write was refused because its month is sent for validation or archived. */
+export function isMonthLockedError(error: unknown): boolean {
+  return getGraphQLErrorCode(error).code === MONTH_LOCKED_CODE;
 }

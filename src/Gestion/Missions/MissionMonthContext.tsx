@@ -21,11 +21,13 @@ export interface MissionMonthContextValue {
   answer: MonthData;
   /** The page's editable copy. */
   monthData: EditableMonthData;
-  /** Shows the month of the given date (the first day of the wanted month). */
+  /** Shows the month of the given date (the first day of the wanted month), asking first when changes are unsaved. */
   onMonthChange: (date: Date) => void;
   /** Puts changed days in place of the days with the same id. */
   onCalendarChange: (changedDays: FacturationDays[]) => void;
   onCommentChange: (comment: string) => void;
+  /** Asks the month again from the server, after a write it refused because the month is locked. */
+  reloadMonth: () => void;
   /** Opens the submission dialog (only for a mission that declares online). */
   onSubmitMonth: () => void;
 }

@@ -185,7 +185,14 @@ describe('the month shown', () => {
     expect(screen.getByTestId('declaration-hours')).toHaveTextContent('8,0');
 
     answer = (variables) => monthAnswer(variables, 4);
+    // The change of month asks first: keeping the changes stays on the month, discarding them goes on.
     await userEvent.click(screen.getByRole('button', { name: 'show May' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Keep them' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.getByTestId('declaration-month')).toHaveTextContent('2024/06');
+    expect(screen.getByTestId('declaration-hours')).toHaveTextContent('8,0');
+    await userEvent.click(screen.getByRole('button', { name: 'show May' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Discard them' }));
     // Another month: everything comes from its answer.
     await waitFor(() => expect(screen.getByTestId('declaration-month')).toHaveTextContent('2024/05'));
     expect(screen.getByTestId('declaration-hours')).toHaveTextContent('4,4');

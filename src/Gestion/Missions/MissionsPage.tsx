@@ -20,6 +20,7 @@ import { MonthLoadError } from './MonthLoadError';
 import { NoMissionPanel } from './NoMissionPanel';
 import { MissionSelector } from './Selector/MissionSelector';
 import { useMonthOfMission } from './useMonthOfMission';
+import { useUnsavedChangesGuard } from './useUnsavedChangesGuard';
 
 const MonthDeclarationPage = lazy(() =>
   import('./Declaration/MonthDeclarationPage').then((m) => ({ default: m.MonthDeclarationPage })),
@@ -64,7 +65,24 @@ export function MissionsPage() {
     setRunTuto(true);
   }, [location.state, mission, setTutoName, setTutoProps, setRunTuto]);
 
-  const { answer, monthData, variables, monthKey, onMonthChange, onCalendarChange, onCommentChange } = month;
+  const {
+    answer,
+    monthData,
+    variables,
+    monthKey,
+    onCalendarChange,
+    onCommentChange,
+    reloadMonth,
+    discardChanges,
+  } = month;
+  // Changes not saved are asked about before another month or mission replaces them, or the page goes.
+  const { guard, dialog: unsavedDialog } = useUnsavedChangesGuard(month.unsaved, discardChanges);
+  const changeMonth = month.onMonthChange;
+  const onMonthChange = useCallback((date: Date) => guard(() => changeMonth(date)), [guard, changeMonth]);
+  const onMissionChange = useCallback(
+    (chosen: Mission) => guard(() => setActiveMission(chosen)),
+    [guard, setActiveMission],
+  );
   const context = useMemo<MissionMonthContextValue | null>(
     () =>
       mission && answer && variables
@@ -78,6 +96,7 @@ export function MissionsPage() {
             onMonthChange,
             onCalendarChange,
             onCommentChange,
+            reloadMonth,
             onSubmitMonth,
           }
         : null,
@@ -91,6 +110,7 @@ export function MissionsPage() {
       onMonthChange,
       onCalendarChange,
       onCommentChange,
+      reloadMonth,
       onSubmitMonth,
     ],
   );
@@ -109,11 +129,7 @@ export function MissionsPage() {
       {onDashboard ? <MissionsWelcome firstName={meSugar.firstName ?? ''} /> : null}
       <Grid container spacing={{ xs: 0, sm: 3 }}>
         <Grid size={{ xs: 12, lg: 9 }} sx={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
-          <MissionSelector
-            missions={missions}
-            selectedMissionId={mission.id}
-            onChange={(chosen) => setActiveMission(chosen)}
-          />
+          <MissionSelector missions={missions} selectedMissionId={mission.id} onChange={onMissionChange} />
           <Routes>
             <Route
               index
@@ -174,6 +190,7 @@ export function MissionsPage() {
           />
         </Suspense>
       ) : null}
+      {unsavedDialog}
     </Container>
   );
 }

@@ -3,12 +3,17 @@ import type { FacturationDays, MonthData } from '../../graphql/types';
 import {
   aimMonthKey,
   declaresOnline,
+  editableMonth,
+  editComment,
+  editDays,
   EMPTY_MONTH_DATA,
+  hasUnsavedChanges,
+  NO_EDITS,
   readStoredMonth,
   replaceChangedDays,
   storeMonth,
   takeInMonthData,
-  type EditableMonthData,
+  type MonthEdits,
 } from './missionMonth';
 
 // A mission from March to September 2021 whose most recent month not yet validated is June.
@@ -75,80 +80,105 @@ const day = (id: string, actualHours = 0, extra: Partial<FacturationDays> = {}):
   ...extra,
 });
 
-describe('taking in a month answer', () => {
-  const held: EditableMonthData = {
-    facturationDays: [day('d1', 8), day('d2', 4)],
-    activityMonth: { id: 'am1', comment: 'local comment', isValidatedManager: false },
+describe("the month's editable copy", () => {
+  // The server's answer for mission m1's month am1; d9 is a day of another mission on the same dates.
+  const answer = (
+    extra: Partial<MonthData> = {},
+    days = [day('d1', 8), day('d2', 4), day('d9', 4, { missionId: 'm2' })],
+  ): MonthData => ({
+    activityMonth: { id: 'am1', missionId: 'm1', comment: 'server comment', isValidatedManager: false },
+    craData: { facturationDays: days },
     expenses: [{ id: 'e1' }],
+    ...extra,
+  });
+  const first = answer();
+  /** The edits after the first answer, then the manager's changes. */
+  const edited = (changes: FacturationDays[], comment?: string): MonthEdits => {
+    let edits = takeInMonthData(NO_EDITS, first);
+    edits = editDays(edits, first, changes);
+    return comment === undefined ? edits : editComment(edits, first, comment);
   };
 
-  it('keeps the local days of the month held, but takes its untouched comment, flags and expenses', () => {
-    const answer: MonthData = {
-      activityMonth: { id: 'am1', comment: 'saved', isValidatedManager: true },
-      craData: { facturationDays: [day('d1', 0), day('d2', 0)] },
-      expenses: [{ id: 'e1' }, { id: 'e2' }],
-    };
-    // The comment held is still the one last answered: nothing was typed.
-    const previous: MonthData = { activityMonth: { id: 'am1', comment: 'local comment' } };
-    expect(takeInMonthData(held, answer, previous)).toEqual({
-      facturationDays: held.facturationDays,
-      activityMonth: answer.activityMonth,
-      expenses: answer.expenses,
-    });
+  it("is the answer with the changes over it, in the answer's order", () => {
+    const copy = editableMonth(first, edited([day('d2', 0), day('x7', 8)], 'typed'));
+    expect(copy.facturationDays).toEqual([day('d1', 8), day('d2', 0), day('d9', 4, { missionId: 'm2' })]);
+    expect(copy.activityMonth?.comment).toBe('typed');
+    expect(copy.expenses).toEqual([{ id: 'e1' }]);
+    expect(hasUnsavedChanges(copy, first, 'm1')).toBe(true);
+    expect(editableMonth(null, NO_EDITS)).toEqual(EMPTY_MONTH_DATA);
   });
 
-  describe('a comment typed and not saved', () => {
-    // The comment the server held when the month was taken in, and the one typed since.
-    const before: MonthData = { activityMonth: { id: 'am1', comment: 'server comment' } };
-    const typed: EditableMonthData = { ...held, activityMonth: { id: 'am1', comment: 'typed, not saved' } };
-    const again = (comment: string, id = 'am1'): MonthData => ({
-      activityMonth: { id, comment, isValidatedManager: true },
-      craData: { facturationDays: held.facturationDays },
-      expenses: [],
-    });
+  it('holds no change once a day or the comment is set back to what the server answered', () => {
+    const back = editComment(
+      editDays(edited([day('d1', 0)], 'typed'), first, [day('d1', 8)]),
+      first,
+      'server comment',
+    );
+    expect(back).toEqual({ activityMonthId: 'am1', days: {}, comment: null });
+    expect(hasUnsavedChanges(editableMonth(first, back), first, 'm1')).toBe(false);
+  });
 
-    it.each([
+  describe('a new answer', () => {
+    it.each<[string, MonthData, FacturationDays[], string]>([
       [
-        'the same month answered again keeps it, with the new flags',
-        typed,
-        again('server comment'),
-        'typed, not saved',
+        'of the same month keeps the changes and takes the rest from the server',
+        answer({ expenses: [{ id: 'e2' }] }, [day('d1', 4), day('d2', 4), day('d9', 0, { missionId: 'm2' })]),
+        [day('d1', 4), day('d2', 0), day('d9', 0, { missionId: 'm2' })],
+        'typed',
       ],
       [
-        'an untouched comment follows the answer',
-        { ...held, activityMonth: before.activityMonth! },
-        again('changed on the server'),
-        'changed on the server',
+        'that holds a change drops it from the changes (it was saved)',
+        answer({}, [day('d1', 8), day('d2', 0), day('d9', 4, { missionId: 'm2' })]),
+        [day('d1', 8), day('d2', 0), day('d9', 4, { missionId: 'm2' })],
+        'typed',
       ],
-      ['another activity month takes its own', typed, again('other month', 'am2'), 'other month'],
-    ])('%s', (_case, copy, answer, comment) => {
-      const taken = takeInMonthData(copy, answer, before).activityMonth;
-      expect(taken?.comment).toBe(comment);
-      expect(taken?.isValidatedManager).toBe(true);
+      [
+        // Both months start with the same day (every mission's days are listed): only the activity month tells.
+        'of another mission replaces everything, changes and comment',
+        {
+          activityMonth: { id: 'am2', missionId: 'm2', comment: 'other mission' },
+          craData: { facturationDays: [day('d1', 8), day('d2', 4), day('d9', 4, { missionId: 'm2' })] },
+          expenses: [],
+        },
+        [day('d1', 8), day('d2', 4), day('d9', 4, { missionId: 'm2' })],
+        'other mission',
+      ],
+      [
+        'of the same month now locked shows it as the server holds it',
+        answer({ activityMonth: { id: 'am1', comment: 'server comment', isValidatedNdf: true } }),
+        [day('d1', 8), day('d2', 4), day('d9', 4, { missionId: 'm2' })],
+        'server comment',
+      ],
+    ])('%s', (_case, next, days, comment) => {
+      const edits = takeInMonthData(edited([day('d2', 0)], 'typed'), next);
+      const copy = editableMonth(next, edits);
+      expect(copy.facturationDays).toEqual(days);
+      expect(copy.activityMonth?.comment).toBe(comment);
+      expect(copy.expenses).toEqual(next.expenses);
     });
-  });
 
-  it('replaces everything with the answer of another month', () => {
-    const answer: MonthData = {
-      activityMonth: { id: 'am2' },
-      craData: { facturationDays: [day('d31', 0)] },
-      expenses: [],
-    };
-    expect(takeInMonthData(held, answer)).toEqual({
-      facturationDays: [day('d31', 0)],
-      activityMonth: { id: 'am2' },
-      expenses: [],
+    it('with the typed comment written in it (an optimistic answer) keeps the typing while it is unsaved', () => {
+      // An answer of the same month that carries the text typed makes it no change; a later answer
+      // without it then shows the server's comment: so no road may write the typed comment into the cache.
+      const edits = takeInMonthData(
+        edited([], 'typed'),
+        answer({ activityMonth: { id: 'am1', comment: 'typed' } }),
+      );
+      expect(edits.comment).toBeNull();
+      const kept = takeInMonthData(
+        edited([], 'typed'),
+        answer({ activityMonth: { id: 'am1', comment: 'server comment', unlockMonthC: true } }),
+      );
+      expect(editableMonth(first, kept).activityMonth?.comment).toBe('typed');
     });
-  });
 
-  it('fills the empty copy from the first answer, and reads a bare answer as an empty month', () => {
-    const answer: MonthData = {
-      activityMonth: { id: 'am1' },
-      craData: { facturationDays: [day('d1')] },
-      expenses: [],
-    };
-    expect(takeInMonthData(EMPTY_MONTH_DATA, answer).facturationDays).toEqual([day('d1')]);
-    expect(takeInMonthData(held, {})).toEqual(EMPTY_MONTH_DATA);
+    it('reads a bare answer as an empty month', () => {
+      expect(editableMonth({}, takeInMonthData(edited([day('d1', 0)]), {}))).toEqual({
+        facturationDays: [],
+        activityMonth: null,
+        expenses: [],
+      });
+    });
   });
 });
 

@@ -1,6 +1,8 @@
 import type { ActivityMonth, Expense, FacturationDays, MonthData } from '../../graphql/types';
 import { parseServerDate, toMonthKey } from '../../Helpers/dates/dateHelpers';
+import { isMonthLocked } from '../../Helpers/months/monthFunctions';
 import { MISSION_DECLARATION_TYPE } from '../../Helpers/months/monthTables';
+import { daysToSave, sameDeclaration } from './Activity/activityRules';
 import { LOCAL_KEYS } from '../../session/appStorage';
 
 /** What the month rules read of a mission. */
@@ -76,41 +78,96 @@ export function storeMonth(key: string, storage: Storage = window.localStorage):
   }
 }
 
-const firstDayId = (days: readonly FacturationDays[] | null | undefined) => days?.[0]?.id ?? undefined;
-
 /**
- * Takes a month answer into the page's copy. An answer for another month or mission (its first day
- * differs) replaces everything; a new answer for the month held keeps the local days, with their
- * unsaved changes, and refreshes only the activity month and the expenses.
+ * What the manager changed in the month held and has not saved yet, kept apart from the answer so that
+ * every new answer of the same month shows the server's days with these edits over them.
  */
-export function takeInMonthData(
-  held: EditableMonthData,
-  answer: MonthData,
-  previous: MonthData | null = null,
-): EditableMonthData {
-  const days = answer.craData?.facturationDays ?? [];
-  const sameMonth = firstDayId(days) === firstDayId(held.facturationDays);
+export interface MonthEdits {
+  /** The activity month the edits were made on; an answer for another one drops them. */
+  activityMonthId: string | null;
+  /** Changed days by id, whole. */
+  days: Readonly<Record<string, FacturationDays>>;
+  /** The comment typed, or null while the answer's comment stands. */
+  comment: string | null;
+}
+
+export const NO_EDITS: MonthEdits = { activityMonthId: null, days: {}, comment: null };
+
+const answeredDays = (answer: MonthData | null | undefined) => answer?.craData?.facturationDays ?? [];
+
+/** The page's copy of the month: the answer, with the edits not saved yet over it. */
+export function editableMonth(answer: MonthData | null, edits: MonthEdits): EditableMonthData {
+  if (!answer) return EMPTY_MONTH_DATA;
+  const activityMonth = answer.activityMonth ?? null;
+  const ownEdits = activityMonth?.id != null && activityMonth.id === edits.activityMonthId;
   return {
-    facturationDays: sameMonth ? held.facturationDays : days,
-    activityMonth: withTypedComment(held.activityMonth, answer.activityMonth ?? null, previous),
+    facturationDays: answeredDays(answer).map((day) =>
+      ownEdits && day.id != null ? (edits.days[day.id] ?? day) : day,
+    ),
+    activityMonth:
+      activityMonth && ownEdits && edits.comment !== null
+        ? { ...activityMonth, comment: edits.comment }
+        : activityMonth,
     expenses: answer.expenses ?? [],
   };
 }
 
 /**
- * The answer's activity month, keeping a comment typed and not saved yet: one that differs from the
- * comment of the answer taken in before, on the same activity month.
+ * The edits kept when a month answer comes (from the server or from the cache, however it was written).
+ * An answer for another month or mission (another activity month) drops them all, and so does a month
+ * now locked: it shows as the server holds it. Otherwise each edit stays until the answer holds it.
  */
-function withTypedComment(
-  held: ActivityMonth | null,
-  answered: ActivityMonth | null,
-  previous: MonthData | null,
-): ActivityMonth | null {
-  if (!held || !answered || held.id !== answered.id) return answered;
-  const before = previous?.activityMonth;
-  const previousComment = before && before.id === held.id ? before.comment : undefined;
-  const typed = (held.comment ?? '') !== (previousComment ?? '');
-  return typed ? { ...answered, comment: held.comment } : answered;
+export function takeInMonthData(edits: MonthEdits, answer: MonthData): MonthEdits {
+  const activityMonth = answer.activityMonth ?? null;
+  const activityMonthId = activityMonth?.id ?? null;
+  if (activityMonthId === null || activityMonthId !== edits.activityMonthId || isMonthLocked(activityMonth)) {
+    return { ...NO_EDITS, activityMonthId };
+  }
+  const byId = new Map(answeredDays(answer).map((day) => [day.id, day]));
+  const days: Record<string, FacturationDays> = {};
+  for (const [id, edited] of Object.entries(edits.days)) {
+    const answered = byId.get(id);
+    if (answered && !sameDeclaration(answered, edited)) days[id] = edited;
+  }
+  const comment =
+    edits.comment !== null && edits.comment !== (activityMonth?.comment ?? '') ? edits.comment : null;
+  return { activityMonthId, days, comment };
+}
+
+/**
+ * Puts changed days over the answer's days of the same id; a change back to the answered declaration
+ * is no edit any more, and days whose id the answer does not hold are ignored.
+ */
+export function editDays(
+  edits: MonthEdits,
+  answer: MonthData | null,
+  changed: readonly FacturationDays[],
+): MonthEdits {
+  const byId = new Map(answeredDays(answer).map((day) => [day.id, day]));
+  const days = { ...edits.days };
+  for (const day of changed) {
+    const answered = day.id != null ? byId.get(day.id) : undefined;
+    if (!answered || day.id == null) continue;
+    if (sameDeclaration(answered, day)) delete days[day.id];
+    else days[day.id] = day;
+  }
+  return { ...edits, days };
+}
+
+/** The comment typed; typing back the answered comment is no edit. */
+export function editComment(edits: MonthEdits, answer: MonthData | null, comment: string): MonthEdits {
+  return { ...edits, comment: comment === (answer?.activityMonth?.comment ?? '') ? null : comment };
+}
+
+/** Whether the copy holds a change of this mission's days or of the comment that the answer lacks. */
+export function hasUnsavedChanges(
+  copy: EditableMonthData,
+  answer: MonthData | null,
+  missionId: string,
+): boolean {
+  if (!answer) return false;
+  const typed = (copy.activityMonth?.comment ?? '') !== (answer.activityMonth?.comment ?? '');
+  return typed || daysToSave(copy.facturationDays, answeredDays(answer), missionId).length > 0;
 }
 
 /** Puts the changed days in place of the days with the same id; the others are ignored. */

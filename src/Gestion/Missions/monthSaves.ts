@@ -10,39 +10,57 @@ import type {
   FacturationWithProduction,
   MonthData,
 } from '../../graphql/types';
-import { daysForSave } from './Activity/activityRules';
+import { daysToSave } from './Activity/activityRules';
 import type { MonthQueryVariables } from './MissionMonthContext';
 
 type MonthAnswer = { getMonthData?: MonthData | null };
 
-/** Sends the month's comment (with the mission when given: the editor's save sends it, the submission not). */
+/** The month as the server last answered it, held in the cache under the page's variables. */
+function answeredMonth(client: ApolloClient, variables: MonthQueryVariables): MonthData | null {
+  return client.cache.readQuery<MonthAnswer>({ query: GET_MONTH_DATA, variables })?.getMonthData ?? null;
+}
+
+/**
+ * Sends the month's comment when it differs from the server's last answer (with the mission when
+ * asked: the editor's save sends it, the submission not). Answers whether anything was sent.
+ */
 export async function sendMonthComment(
   client: ApolloClient,
   activityMonth: ActivityMonth,
   withMission: boolean,
-): Promise<void> {
-  const input: Record<string, unknown> = { id: activityMonth.id, comment: activityMonth.comment ?? '' };
+  variables: MonthQueryVariables,
+): Promise<boolean> {
+  const comment = activityMonth.comment ?? '';
+  const answered = answeredMonth(client, variables)?.activityMonth;
+  if (answered && answered.id === activityMonth.id && (answered.comment ?? '') === comment) return false;
+  const input: Record<string, unknown> = { id: activityMonth.id, comment };
   if (withMission) input.missionId = activityMonth.missionId;
   await client.mutate({ mutation: UPDATE_COMMENT_ACTIVITY, variables: { input } });
+  return true;
 }
 
 /**
- * Sends every day of the month (this mission's as validated by the manager) and writes the answer into
- * the cached month under `variables`; nothing is written when the update fails.
+ * Sends this mission's days that differ from the server's last answer (as validated by the manager)
+ * and writes the answer into the cached month under `variables`; nothing is sent when no day changed,
+ * nothing is written when the update fails. Answers whether anything was sent.
  */
 export async function sendMonthDays(
   client: ApolloClient,
   days: readonly FacturationDays[],
   missionId: string,
   variables: MonthQueryVariables,
-): Promise<void> {
+): Promise<boolean> {
+  const answered = answeredMonth(client, variables)?.craData?.facturationDays ?? null;
+  const changed = daysToSave(days, answered, missionId);
+  if (changed.length === 0) return false;
   const result = await client.mutate<{ updateSugarCra?: FacturationWithProduction | null }>({
     mutation: UPDATE_FACTURATION_DAYS_SUGAR_CRA,
-    variables: { facturationDay: daysForSave(days, missionId) },
+    variables: { facturationDay: changed },
   });
   const craData = result.data?.updateSugarCra;
   if (!craData) throw new Error('The days update answered nothing');
   client.cache.updateQuery<MonthAnswer>({ query: GET_MONTH_DATA, variables }, (cached) =>
     cached?.getMonthData ? { getMonthData: { ...cached.getMonthData, craData } } : cached,
   );
+  return true;
 }

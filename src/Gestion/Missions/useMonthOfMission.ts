@@ -1,16 +1,20 @@
-import { useQuery } from '@apollo/client/react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { GET_MONTH_DATA } from '../../graphql/months';
 import type { FacturationDays, Mission, MonthData } from '../../graphql/types';
 import { toMonthKey } from '../../Helpers/dates/dateHelpers';
 import {
   aimMonthKey,
-  EMPTY_MONTH_DATA,
+  editableMonth,
+  editComment,
+  editDays,
+  hasUnsavedChanges,
+  NO_EDITS,
   readStoredMonth,
-  replaceChangedDays,
   storeMonth,
   takeInMonthData,
   type EditableMonthData,
+  type MonthEdits,
 } from './missionMonth';
 import type { MonthQueryVariables } from './MissionMonthContext';
 
@@ -23,7 +27,7 @@ interface Aim {
 interface HeldCopy {
   /** The answer last taken in, so that each new answer is taken in once. */
   answer: MonthData | null;
-  data: EditableMonthData;
+  edits: MonthEdits;
 }
 
 export interface MonthOfMission {
@@ -32,10 +36,16 @@ export interface MonthOfMission {
   /** The month as answered; null while it loads, after a failure, or when nothing is asked. */
   answer: MonthData | null;
   monthData: EditableMonthData;
+  /** The copy holds days or a comment that the server's answer lacks. */
+  unsaved: boolean;
   loading: boolean;
   /** The month could not be loaded, or came back without its activity month. */
   failed: boolean;
   retry: () => void;
+  /** Asks the month again from the server (a write was refused: the month may have been locked). */
+  reloadMonth: () => void;
+  /** Drops the edits not saved. */
+  discardChanges: () => void;
   onMonthChange: (date: Date) => void;
   onCalendarChange: (changedDays: FacturationDays[]) => void;
   onCommentChange: (comment: string) => void;
@@ -81,12 +91,14 @@ export function useMonthOfMission(
   });
   const answer = variables !== null && !loading && !error ? (data?.getMonthData ?? null) : null;
 
-  const [held, setHeld] = useState<HeldCopy>({ answer: null, data: EMPTY_MONTH_DATA });
-  let monthData = held.data;
+  const [held, setHeld] = useState<HeldCopy>({ answer: null, edits: NO_EDITS });
+  let taken = held;
   if (answer !== null && answer !== held.answer) {
-    monthData = takeInMonthData(held.data, answer, held.answer);
-    setHeld({ answer, data: monthData });
+    taken = { answer, edits: takeInMonthData(held.edits, answer) };
+    setHeld(taken);
   }
+  const monthData = useMemo(() => editableMonth(taken.answer, taken.edits), [taken.answer, taken.edits]);
+  const unsaved = hasUnsavedChanges(monthData, taken.answer, mission?.id ?? '');
 
   const onMonthChange = useCallback((date: Date) => {
     const key = toMonthKey(date);
@@ -94,25 +106,28 @@ export function useMonthOfMission(
   }, []);
 
   const onCalendarChange = useCallback((changedDays: FacturationDays[]) => {
-    setHeld((previous) => ({
-      ...previous,
-      data: {
-        ...previous.data,
-        facturationDays: replaceChangedDays(previous.data.facturationDays, changedDays),
-      },
-    }));
+    setHeld((previous) => ({ ...previous, edits: editDays(previous.edits, previous.answer, changedDays) }));
   }, []);
 
   const onCommentChange = useCallback((comment: string) => {
-    setHeld((previous) =>
-      previous.data.activityMonth
-        ? {
-            ...previous,
-            data: { ...previous.data, activityMonth: { ...previous.data.activityMonth, comment } },
-          }
-        : previous,
-    );
+    setHeld((previous) => ({ ...previous, edits: editComment(previous.edits, previous.answer, comment) }));
   }, []);
+
+  const discardChanges = useCallback(() => {
+    setHeld((previous) => ({
+      ...previous,
+      edits: { ...NO_EDITS, activityMonthId: previous.edits.activityMonthId },
+    }));
+  }, []);
+
+  const client = useApolloClient();
+  const reloadMonth = useCallback(() => {
+    if (variables === null) return;
+    // The answer goes into the cache, which the month's query watches.
+    void client
+      .query({ query: GET_MONTH_DATA, variables, fetchPolicy: 'network-only' })
+      .catch(() => undefined);
+  }, [client, variables]);
 
   const retry = useCallback(() => {
     // A failed retry shows the same error again; nothing more to do with it here.
@@ -126,9 +141,12 @@ export function useMonthOfMission(
     variables,
     answer: failed ? null : answer,
     monthData,
+    unsaved,
     loading: variables !== null && loading,
     failed,
     retry,
+    reloadMonth,
+    discardChanges,
     onMonthChange,
     onCalendarChange,
     onCommentChange,

@@ -63,6 +63,12 @@ describe('month status', () => {
     [{ isValidatedAdmin: 'Oui' }, MONTH_STATUS.IN_PROGRESS],
   ])('%j is %s', (month, status) => {
     expect(getMonthStatus(month)).toBe(status);
+    // Every status but in progress locks the month's edits.
+    expect(isMonthLocked(month)).toBe(status !== MONTH_STATUS.IN_PROGRESS);
+  });
+
+  it.each([null, undefined])('a month not loaded (%s) is not locked', (month) => {
+    expect(isMonthLocked(month)).toBe(false);
   });
 
   it.each([
@@ -72,8 +78,6 @@ describe('month status', () => {
     [{ isValidatedAdmin: 'non', isValidatedManager: false, isValidatedNdf: true }, true],
     [{ isValidatedAdmin: 'non', isValidatedManager: false, isValidatedNdf: false }, false],
     [{ isValidatedAdmin: null, isValidatedManager: null, isValidatedNdf: null }, false],
-    [null, true],
-    [undefined, true],
   ])('%j is locked: %s', (month, locked) => {
     expect(isMonthLocked(month)).toBe(locked);
   });

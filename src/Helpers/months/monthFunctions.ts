@@ -54,11 +54,11 @@ export function getMonthStatus(activityMonth: MonthValidationFlags): MonthStatus
 }
 
 /**
- * The one lock rule of a month: every status other than in progress (sent for validation, its
- * expenses sent, archived) locks every edit of it. No month at all has nothing to edit either.
+ * The one lock rule of a month: anything but in progress (sent for validation, its expenses sent, or
+ * archived) takes no edit of its days, comment, document or expenses. A month not loaded is not locked.
  */
 export function isMonthLocked(activityMonth: MonthValidationFlags | null | undefined): boolean {
-  return !activityMonth || getMonthStatus(activityMonth) !== MONTH_STATUS.IN_PROGRESS;
+  return Boolean(activityMonth) && getMonthStatus(activityMonth ?? {}) !== MONTH_STATUS.IN_PROGRESS;
 }
 
 /** Whether the lead's onboarding calls for attention (danger colour, dot badge). */

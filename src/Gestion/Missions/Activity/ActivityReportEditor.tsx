@@ -11,6 +11,7 @@ import { useLocation } from 'react-router';
 import { useNotification } from '../../../contexts/NotificationContext';
 import { useTutorial } from '../../../contexts/TutorialContext';
 import { TOUR_NAMES } from '../../../contexts/toursByName';
+import { isMonthLockedError } from '../../../graphql/errors';
 import { UNLOCK_DAYS, UPDATE_DOCUMENT_ACTIVITY } from '../../../graphql/months';
 import type { ActivityMonth, FacturationDays } from '../../../graphql/types';
 import { BottomActionBar } from '../../../Helpers/Bars';
@@ -20,7 +21,13 @@ import { parseMonthKey } from '../../../Helpers/dates/dateHelpers';
 import { AlertDialog, TimedMessageDialog } from '../../../Helpers/Dialogs';
 import { useFileService } from '../../../Helpers/files/useFileService';
 import { Loader } from '../../../Helpers/Loader';
-import { allDaysComplete, allDaysTaken, fillDays, lastOrNull } from '../../../Helpers/months/monthFunctions';
+import {
+  allDaysComplete,
+  allDaysTaken,
+  fillDays,
+  isMonthLocked,
+  lastOrNull,
+} from '../../../Helpers/months/monthFunctions';
 import { readDeclarationRouteState } from '../declarationRouteState';
 import { useMissionMonth } from '../MissionMonthContext';
 import { sendMonthComment, sendMonthDays } from '../monthSaves';
@@ -70,7 +77,7 @@ export function ActivityReportEditor({
   const location = useLocation();
   const { displayNotification } = useNotification();
   const { setTutoName, setTutoProps, setRunTuto } = useTutorial();
-  const { monthVariables } = useMissionMonth();
+  const { monthVariables, answer, reloadMonth } = useMissionMonth();
 
   const [onCallMode, setOnCallMode] = useState(false);
   const [unlockOpen, setUnlockOpen] = useState(false);
@@ -80,7 +87,8 @@ export function ActivityReportEditor({
   const { success: saved, flashSuccess } = useSaveSuccess(SAVED_MS);
   const snapshot = useRef<FacturationDays[]>(days);
 
-  const locked = currentActivityMonth.isValidatedManager === true;
+  // Sent for validation, its expenses sent, or archived: read-only.
+  const locked = isMonthLocked(currentActivityMonth);
   const yearMonth = currentActivityMonth.yearMonth ?? '';
   const monthStart = useMemo(() => parseMonthKey(yearMonth), [yearMonth]);
   const ownDays = useMemo(() => days.filter((day) => day.missionId === missionId), [days, missionId]);
@@ -133,14 +141,26 @@ export function ActivityReportEditor({
     setCurrentDays(clearedDays(ownDays));
   };
 
+  /**
+   * A write the server refused because the month is locked (from another tab or device): it says so and
+   * asks the month again, which then shows read-only. Answers whether that was the reason.
+   */
+  const refusedAsLocked = (error: unknown): boolean => {
+    if (!isMonthLockedError(error)) return false;
+    displayNotification('gestion.activityReport.error.monthLocked');
+    reloadMonth();
+    return true;
+  };
+
   const save = async () => {
     setSaving(true);
     try {
-      await sendMonthComment(client, currentActivityMonth, true);
+      // Only what differs from the server's last answer goes: the comment when it changed, the days changed.
+      await sendMonthComment(client, currentActivityMonth, true, monthVariables);
       await sendMonthDays(client, days, missionId, monthVariables);
       flashSuccess();
-    } catch {
-      displayNotification('gestion.activityReport.error.saveCra');
+    } catch (error) {
+      if (!refusedAsLocked(error)) displayNotification('gestion.activityReport.error.saveCra');
     } finally {
       setSaving(false);
     }
@@ -177,9 +197,9 @@ export function ActivityReportEditor({
       }
       try {
         await saveDocumentName(name);
-      } catch {
+      } catch (error) {
         // The stored name stays as it was; say so rather than leave the manager believing it is kept.
-        displayNotification('global.error');
+        if (!refusedAsLocked(error)) displayNotification('global.error');
       }
     } finally {
       setDocumentSaving(false);
@@ -199,13 +219,20 @@ export function ActivityReportEditor({
             managerId: lastDay?.managerId ?? '',
           },
         },
+        // Built from the server's month, not the editable copy: the optimistic answer goes into the
+        // cache, and a typed comment written there would read as saved.
         optimisticResponse: {
-          unlockDays: { ...currentActivityMonth, unlockMonthC: true, __typename: 'ActivityMonth' },
+          unlockDays: {
+            ...(answer.activityMonth ?? currentActivityMonth),
+            comment: answer.activityMonth?.comment ?? '',
+            unlockMonthC: true,
+            __typename: 'ActivityMonth',
+          },
         },
       });
       return true;
-    } catch {
-      displayNotification('global.error');
+    } catch (error) {
+      if (!refusedAsLocked(error)) displayNotification('global.error');
       return false;
     }
   };

@@ -11,7 +11,7 @@ import {
   clearedDays,
   clickedDay,
   dayCellStates,
-  daysForSave,
+  daysToSave,
   shortDocumentName,
   type DayCellInput,
 } from './activityRules';
@@ -212,19 +212,45 @@ describe('totals', () => {
 });
 
 describe('the days sent to the server', () => {
-  it('sends every mission, validates only this one and drops the type name', () => {
-    const days = week([8, 0, 4]);
-    const sent = daysForSave(days, 'a');
-    expect(sent).toHaveLength(days.length);
-    expect(sent.some((d) => '__typename' in d)).toBe(false);
-    expect(sent.map((d) => [d.id, d.userValidation])).toEqual([
-      ['a1', true],
-      ['a2', true],
-      ['a3', true],
-      ['a6', true],
-      ['b2', false],
-      ['b3', false],
+  it('sends only the days of this mission that differ from the answer, validated, without the type name', () => {
+    const answered = week([8, 0, 4]);
+    // Of this mission: a1 unchanged, a2 filled, a3 put on call; b2 of the other mission changed too.
+    const held = answered.map((d) => {
+      if (d.id === 'a2') return { ...d, actualHours: 8 };
+      if (d.id === 'a3') return { ...d, oncallDay: true };
+      if (d.id === 'b2') return { ...d, actualHours: 0 };
+      return d;
+    });
+    const sent = daysToSave(held, answered, 'a');
+    expect(sent.map((d) => [d.id, d.actualHours, d.oncallDay, d.userValidation])).toEqual([
+      ['a2', 8, false, true],
+      ['a3', 4, true, true],
     ]);
+    expect(sent.some((d) => '__typename' in d)).toBe(false);
+  });
+
+  it.each<[string, FacturationDays[]]>([
+    ['nothing when nothing changed', week([8, 0, 4])],
+    [
+      'nothing for a day the answer does not hold',
+      [...week([8, 0, 4]), { id: 'a9', missionId: 'a', actualHours: 8 }],
+    ],
+    [
+      'nothing for an absent flag read as off, nor missing hours read as 0',
+      week([8, 0, 4]).map((d) =>
+        d.oncallDay === false
+          ? { ...d, oncallDay: null }
+          : d.actualHours === 0
+            ? { ...d, actualHours: null }
+            : d,
+      ),
+    ],
+  ])('sends %s', (_case, held) => {
+    expect(daysToSave(held, week([8, 0, 4]), 'a')).toEqual([]);
+  });
+
+  it('sends every day of this mission when there is no answer to compare with', () => {
+    expect(daysToSave(week([8, 0, 4]), null, 'a').map((d) => d.id)).toEqual(['a1', 'a2', 'a3', 'a6']);
   });
 });
 

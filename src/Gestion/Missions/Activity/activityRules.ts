@@ -82,17 +82,31 @@ export function canUnlockMonthEnd(
   return !ownDays.some((day) => day.dateDay === lastDate);
 }
 
+/** Two days hold the same declaration (hours and on-call flag). */
+export function sameDeclaration(a: FacturationDays, b: FacturationDays): boolean {
+  return (a.actualHours ?? 0) === (b.actualHours ?? 0) && Boolean(a.oncallDay) === Boolean(b.oncallDay);
+}
+
 /**
- * The days as the server takes them back: every mission's days in list order, without the cache's
- * type name; this mission's days go as validated by the manager, the others keep their flag.
+ * The days a save sends: this mission's days whose hours or on-call flag differ from the server's last
+ * answer, as validated by the manager and without the cache's type name. A day the manager did not
+ * change is never sent, so a save cannot write back a stale copy over another tab's or device's save.
+ * Without an answer to compare with (null), every day of this mission goes.
  */
-export function daysForSave(
+export function daysToSave(
   days: readonly FacturationDays[],
+  answered: readonly FacturationDays[] | null,
   missionId: string,
 ): Omit<FacturationDays, '__typename'>[] {
-  return days.map(({ __typename: _typename, ...day }) =>
-    day.missionId === missionId ? { ...day, userValidation: true } : day,
-  );
+  const byId = new Map((answered ?? []).map((day) => [day.id, day]));
+  return days
+    .filter((day) => {
+      if (day.missionId !== missionId) return false;
+      if (answered === null) return true;
+      const before = byId.get(day.id);
+      return before !== undefined && !sameDeclaration(before, day);
+    })
+    .map(({ __typename: _typename, ...day }) => ({ ...day, userValidation: true }));
 }
 
 const LONG_NAME = 38;

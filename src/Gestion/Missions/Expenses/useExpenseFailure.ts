@@ -1,11 +1,10 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 import { useNotification } from '../../../contexts/NotificationContext';
-import { getGraphQLErrorCode } from '../../../graphql/errors';
+import { isMonthLockedError } from '../../../graphql/errors';
 import { GET_MONTH_DATA } from '../../../graphql/months';
 import { useMissionMonth } from '../MissionMonthContext';
 
-export const MONTH_LOCKED_CODE = 'MONTH_LOCKED';
 export const MONTH_LOCKED_MESSAGE = 'gestion.expenseReport.form.error.monthLocked';
 
 /**
@@ -19,7 +18,7 @@ export function useExpenseFailure(): (error: unknown, message: string) => void {
   const { monthVariables } = useMissionMonth();
   return useCallback(
     (error: unknown, message: string) => {
-      if (getGraphQLErrorCode(error).code !== MONTH_LOCKED_CODE) {
+      if (!isMonthLockedError(error)) {
         displayNotification(message);
         return;
       }

@@ -29,8 +29,8 @@ export function useExpenseFormSetup() {
   const month = sentMonth(yearMonth);
   const managerId = meSugar.id ?? '';
   // Read from the month as it is now, not as the form found it: a month locked meanwhile (and read
-  // again) turns an open form read-only.
-  const locked = isMonthLocked(activityMonth);
+  // again) turns an open form read-only. Without a month there is nothing to write a line to.
+  const locked = !activityMonth || isMonthLocked(activityMonth);
 
   const dateRange: ExpenseDateRange = useMemo(
     () => ({ start: mission.tbDateDebutMissionC, end: mission.tbDateFinMissionC, currentMonth: yearMonth }),

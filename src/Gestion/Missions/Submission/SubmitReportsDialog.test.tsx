@@ -8,6 +8,7 @@ import {
   type FakeAnswer,
   type FakeGraphQLClient,
 } from '../../../contexts/fakeGraphQLClient';
+import { GET_MONTH_DATA } from '../../../graphql/months';
 import type { FacturationDays, Mission } from '../../../graphql/types';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { SubmitReportsDialog } from './SubmitReportsDialog';
@@ -51,8 +52,10 @@ const onClose = vi.fn();
 function renderDialog(
   answerDays: () => FakeAnswer | Error | Promise<FakeAnswer | Error>,
   failValidation = false,
+  answeredMonth: FakeAnswer = { data: { getMonthData: null } },
 ) {
   server = createFakeGraphQLClient(({ operationName }) => {
+    if (operationName === 'GET_MONTH_DATA') return answeredMonth;
     if (operationName === 'UPDATE_FACTURATION_DAYS_SUGAR_CRA') return answerDays();
     if (operationName === 'UPDATE_VALIDATION_ACTIVITY') {
       return failValidation
@@ -125,11 +128,11 @@ describe('the submission of a month', () => {
     });
     const sent = server.callsOf('UPDATE_FACTURATION_DAYS_SUGAR_CRA')[0].variables
       .facturationDay as FacturationDays[];
+    // No month answer to compare with: every day of this mission goes, none of the other mission's.
     expect(sent.map((d) => [d.id, d.userValidation, '__typename' in d])).toEqual([
       ['d1', true, false],
       ['d2', true, false],
       ['d3', true, false],
-      ['o1', false, false],
     ]);
     expect(server.callsOf('UPDATE_VALIDATION_ACTIVITY')[0].variables).toEqual({
       input: { missionId: 'm1', yearMonth: '2024/04', lang: 'en' },
@@ -140,6 +143,52 @@ describe('the submission of a month', () => {
     act(() => vi.advanceTimersByTime(100));
     expect(await screen.findByRole('button', { name: 'Go back to your dashboard' })).toBeEnabled();
     expect(screen.getByRole('dialog')).toHaveTextContent('April');
+  });
+
+  it.each<[string, string, FacturationDays[], string[], string[]]>([
+    [
+      'sends only the comment and the days that differ from the month answered',
+      'Mois calme',
+      [
+        day('d1', 'm1', 0),
+        day('d2', 'm1', 4),
+        day('d3', 'm1', 8, { dayType: 2, oncallDay: true }),
+        day('o1', 'm2', 0),
+      ],
+      ['UPDATE_COMMENT_ACTIVITY', 'UPDATE_FACTURATION_DAYS_SUGAR_CRA', 'UPDATE_VALIDATION_ACTIVITY'],
+      ['d1'],
+    ],
+    [
+      'sends only the validation when the month answered holds everything already',
+      'Mois chargé',
+      monthData.facturationDays,
+      ['UPDATE_VALIDATION_ACTIVITY'],
+      [],
+    ],
+  ])('%s', async (_case, answeredComment, answeredDays, sentNames, sentDays) => {
+    const user = userEvent.setup();
+    const variables = { activity: { yearMonth: '2024/04', missionId: 'm1', leadId: 'lead-1' } };
+    renderDialog(() => daysAnswer, false, {
+      data: {
+        getMonthData: {
+          activityMonth: { ...monthData.activityMonth, comment: answeredComment },
+          craData: { facturationDays: answeredDays, totalProduction: [] },
+          expenses: [],
+        },
+      },
+    });
+    // The month as the page holds it: its answer is in the cache.
+    await act(async () => {
+      await server.client.query({ query: GET_MONTH_DATA, variables });
+    });
+    await user.click(screen.getByRole('button', { name: 'Submit my reports' }));
+    await screen.findByRole('button', { name: 'Report submitted' });
+    expect(
+      server.calls.map((call) => call.operationName).filter((name) => name.startsWith('UPDATE_')),
+    ).toEqual(sentNames);
+    const sent = (server.callsOf('UPDATE_FACTURATION_DAYS_SUGAR_CRA')[0]?.variables.facturationDay ??
+      []) as FacturationDays[];
+    expect(sent.map((d) => d.id)).toEqual(sentDays);
   });
 
   it('refuses to close while the days are being sent', async () => {

@@ -90,7 +90,7 @@ export function SubmitReportsDialog({
     running.current = true;
     setChain('running');
     try {
-      await sendMonthComment(client, activityMonth, false);
+      await sendMonthComment(client, activityMonth, false, variables);
       await sendMonthDays(client, monthData.facturationDays, missionId, variables);
       await client.mutate({
         mutation: UPDATE_VALIDATION_ACTIVITY,
