@@ -280,8 +280,8 @@ test.describe('the month sent for validation', () => {
         yearMonth: THIS_MONTH,
       },
     });
-    const [comment] = await recordedOperations('UPDATE_COMMENT_ACTIVITY');
-    expect(comment.variables).toEqual({ input: { id: MONTH_ID, comment: '' } });
+    // The comment was not touched: the submission does not write it again.
+    expect(await recordedOperations('UPDATE_COMMENT_ACTIVITY')).toEqual([]);
     const validations = await recordedOperations('UPDATE_VALIDATION_ACTIVITY');
     expect(validations.map((operation) => operation.variables)).toEqual([
       { input: { missionId: CLAIRE_MISSION, yearMonth: THIS_MONTH, lang: 'fr' } },
