@@ -3,6 +3,7 @@ import { expect, test, type BrowserContext, type Page, type TestInfo } from './s
 import {
   DEMO,
   devserver,
+  expiredToken,
   recordedOperations,
   signedIn,
   storeSession,
@@ -38,8 +39,7 @@ function claimsOf(token: string): Record<string, unknown> {
   >;
 }
 
-/** The same claims, with a signature the server refuses: an access token that has expired, as it sees it. */
-const expired = (token: string) => `${token.split('.').slice(0, 2).join('.')}.refused-signature`;
+const expired = expiredToken;
 
 const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 
