@@ -1,5 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page, type TestInfo } from './support/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import {
   DEMO,
   devserver,
@@ -102,7 +103,10 @@ test.describe('a server out of reach when a page opens', () => {
         if (expiredAccess) expect((await recordedOperations('REFRESH_TOKEN')).length).toBeGreaterThan(0);
         // The unavailable page took the place of the page asked for.
         expect(await entries(page)).toBe(start + 1);
-        if (path === '/dashboard' && target === 'ME') await shot(page, testInfo, 'unavailable');
+        if (path === '/dashboard' && target === 'ME') {
+          await shot(page, testInfo, 'unavailable');
+          await expectNoSeriousA11yViolations(page);
+        }
 
         await devserver.clearFaults();
         await retryButton(page).click();
@@ -195,5 +199,32 @@ test.describe('the funnel guards move the manager in one step', () => {
       expect(await entries(page), path).toBe(start + 1);
       await expectBackLeavesFor(page, start + 1);
     }
+  });
+
+  test('a held session of an inactive manager opening "/" goes to its funnel page in one step', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const moves: string[] = [];
+      (window as unknown as { moves: string[] }).moves = moves;
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const original = window.history[name].bind(window.history);
+        window.history[name] = (state: unknown, unused: string, url?: string | URL | null) => {
+          // The router marks the entry it starts on without moving: only moves count.
+          if (url !== undefined && url !== null) moves.push(`${name} ${String(url)}`);
+          original(state, unused, url);
+        };
+      }
+    });
+    await storeAccount(page, FUNNEL_ACCOUNT);
+    const start = await openStartingPage(page);
+    await page.goto('/');
+    await expect(uploadPage(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/upload$/);
+    // Straight from "/" to the account's page, in place of "/": never through the space.
+    expect(await page.evaluate(() => (window as unknown as { moves: string[] }).moves)).toEqual([
+      'replaceState /upload',
+    ]);
+    expect(await entries(page)).toBe(start + 1);
   });
 });
