@@ -50,7 +50,7 @@ describe('decideUserLoad', () => {
     // the user is known
     ['a user', { tokenStored: true, user }, 'proceed'],
     ['a user, the error is null', { tokenStored: true, error: null, user }, 'proceed'],
-  ])('%s: %s', (_case, outcome, expected) => {
+  ])('%s', (_case, outcome, expected) => {
     expect(decideUserLoad(outcome)).toBe(expected);
   });
 });
