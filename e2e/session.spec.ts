@@ -132,9 +132,10 @@ test.describe('several tabs of one browser', () => {
       localStorage.setItem('manager_uid', s.user.sugarUid);
       localStorage.setItem('manager_lang', s.user.lang ?? 'fr');
     }, other);
-    // A full load of the space with the account now stored.
-    await expect(welcome(second)).toContainText('Sophie LAMBERT');
-    await expect(welcome(second)).not.toContainText('Marc');
+    // A full load with the account now stored: that manager's home, her missions.
+    await expect(second).toHaveURL(/\/missions$/);
+    await expect(second.getByRole('heading', { level: 1 })).toContainText('Sophie');
+    expect(await second.evaluate(() => document.body.innerText)).not.toContain('Marc');
   });
 });
 
