@@ -280,6 +280,22 @@ test.describe('back-office CV routes', () => {
     expect(leadQueries).toHaveLength(1);
   });
 
+  test('each route reached without an id replaces its entry with "/"', async ({ page }) => {
+    await page.goto('/forgot');
+    await expect(page.locator('#root')).toBeAttached();
+    let entries = await page.evaluate(() => window.history.length);
+    for (const route of ['cv-html-fr', 'cv-html-uk', 'cv-text', 'cv-docx']) {
+      for (const address of [`/manager/${route}/`, `/manager/${route}`]) {
+        await page.goto(address);
+        await expect(page).toHaveURL(/\/$/);
+        await expect(page.getByRole('heading', { name: 'ALREADY REGISTERED?' })).toBeVisible();
+        // The visit's own entry, now "/", and no other.
+        entries += 1;
+        expect(await page.evaluate(() => window.history.length), address).toBe(entries);
+      }
+    }
+  });
+
   test("a manager's own token draws nothing and asks the server nothing", async ({ page }) => {
     await signedIn(page, DEMO.onMission);
     for (const route of ['cv-html-fr', 'cv-html-uk', 'cv-text', 'cv-docx']) {

@@ -150,11 +150,13 @@ test.describe('moving through the wizard', () => {
       expertisesSectorial: [{ sugarKey: 'kx2_sect_maj_transport' }],
       cvFilenameFr: '1003-20260105093000.pdf',
     });
-    // Opened from another funnel page, so that the history holds an entry before the wizard.
-    await openFunnel(page, 8, '/upload', {
+    // Reached from another page of the app (the not-found page's button, then the sign-in page sends the
+    // held session on), so that the history holds an entry of the app before the wizard.
+    await openFunnel(page, 8, '/nowhere', {
       typeCompany: 'kx2_type_structure_pme',
       typeGouvernance: 'kx2_type_gouvernance_fonds',
     });
+    await page.getByRole('button', { name: "Retour à l'accueil" }).click();
     // Each step's screen loads with it and counts as incomplete until it is there: Next waits for the
     // step's own screen (the frame's heading may still be the previous one's) and for its stored answer.
     const shownAnswer: Partial<Record<number, () => Promise<void>>> = {

@@ -3,6 +3,7 @@ import { expect, test, type BrowserContext, type Page, type TestInfo } from './s
 import {
   DEMO,
   devserver,
+  expiredToken,
   recordedOperations,
   signedIn,
   storeSession,
@@ -38,8 +39,7 @@ function claimsOf(token: string): Record<string, unknown> {
   >;
 }
 
-/** The same claims, with a signature the server refuses: an access token that has expired, as it sees it. */
-const expired = (token: string) => `${token.split('.').slice(0, 2).join('.')}.refused-signature`;
+const expired = expiredToken;
 
 const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 
@@ -132,9 +132,10 @@ test.describe('several tabs of one browser', () => {
       localStorage.setItem('manager_uid', s.user.sugarUid);
       localStorage.setItem('manager_lang', s.user.lang ?? 'fr');
     }, other);
-    // A full load of the space with the account now stored.
-    await expect(welcome(second)).toContainText('Sophie LAMBERT');
-    await expect(welcome(second)).not.toContainText('Marc');
+    // A full load with the account now stored: that manager's home, her missions.
+    await expect(second).toHaveURL(/\/missions$/);
+    await expect(second.getByRole('heading', { level: 1 })).toContainText('Sophie');
+    expect(await second.evaluate(() => document.body.innerText)).not.toContain('Marc');
   });
 });
 

@@ -109,6 +109,9 @@ async function post(path: string, body: unknown): Promise<unknown> {
   return response.json();
 }
 
+/** The same claims, with a signature the server refuses: an access token that has expired, as it sees it. */
+export const expiredToken = (token: string) => `${token.split('.').slice(0, 2).join('.')}.refused-signature`;
+
 /**
  * Stores a signed-in session in the page's storage before any script of the app runs. With
  * `oncePerTab`, only on the tab's first page load: a tab that another tab signs out then loads without it.

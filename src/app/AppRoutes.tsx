@@ -34,7 +34,7 @@ const GestionRouteFrame = lazy(() =>
 const AcquisitionRouteFrame = lazy(() =>
   import('../acquisition/AcquisitionRouteFrame').then((m) => ({ default: m.AcquisitionRouteFrame })),
 );
-// The back office opens these by address, outside the space's frame.
+// The back office opens these by address, outside the space's frame; without an id each goes to "/".
 const ManagerCvHtmlFrPage = lazy(() =>
   import('../Gestion/Cv/BackOffice/ManagerCvHtmlFrPage').then((m) => ({ default: m.ManagerCvHtmlFrPage })),
 );
@@ -97,10 +97,10 @@ export const ROOT_ROUTES: readonly RouteRow<() => ReactNode>[] = [
   ),
   { path: '/auth/:tierce/:step', render: page(ThirdPartyAuthCallbackPage) },
   { path: '/signinAs', render: page(SignInAsPage) },
-  { path: '/manager/cv-html-fr/:managerId', render: page(ManagerCvHtmlFrPage) },
-  { path: '/manager/cv-html-uk/:managerId', render: page(ManagerCvHtmlUkPage) },
-  { path: '/manager/cv-text/:managerId', render: page(ManagerCvTextPage) },
-  { path: '/manager/cv-docx/:managerId', render: page(ManagerCvDocxPage) },
+  { path: '/manager/cv-html-fr/:managerId?', render: page(ManagerCvHtmlFrPage) },
+  { path: '/manager/cv-html-uk/:managerId?', render: page(ManagerCvHtmlUkPage) },
+  { path: '/manager/cv-text/:managerId?', render: page(ManagerCvTextPage) },
+  { path: '/manager/cv-docx/:managerId?', render: page(ManagerCvDocxPage) },
   { path: '*', render: page(NotFoundPage) },
 ];
 

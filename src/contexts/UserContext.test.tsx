@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter, useLocation } from 'react-router';
+import { MemoryRouter, useLocation, useNavigate, type NavigateFunction } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCOUNT_ERROR_CODE, ACCOUNT_ERROR_SUBCODE } from '../graphql/accountErrors';
 import { LinkedinAuthentRedirectionUri } from '../graphql/enums';
@@ -71,8 +71,11 @@ function current(): UserContextValue {
   return latest;
 }
 
+let latestNavigate: NavigateFunction | undefined;
+
 function Probe() {
   latest = useUserContext();
+  latestNavigate = useNavigate();
   const location = useLocation();
   return <output data-testid="location">{location.pathname}</output>;
 }
@@ -308,7 +311,7 @@ describe('signin', () => {
   ])('account error %s: result %s, hint "%s", no token left', async (_name, subCode, result, hint) => {
     window.localStorage.setItem('accessToken', 'old-access');
     window.localStorage.setItem('refreshToken', 'old-refresh');
-    renderProvider({ SIGN_IN: () => accountError(subCode), ME: () => new Error('signed out') }, '/');
+    renderProvider({ SIGN_IN: () => accountError(subCode), ME: () => ({ data: { me: null } }) }, '/');
     await act(async () => current().setSignInTuto(SIGNIN_TUTO.EMAIL));
     expect(await run(() => current().signin('a@b.c', 'secret'))).toBe(result);
     expect(current().signInTuto).toBe(hint);
@@ -517,12 +520,36 @@ describe('start-up queries', () => {
     expect(fake.calls.map((call) => call.operationName)).toEqual(['ME']);
   });
 
-  it('a failing query leaves the context as it was', async () => {
+  it.each<[string, () => FakeAnswer | Error]>([
+    ['an answer without a user', () => ({ data: { me: null } })],
+    ['a refusal', () => ({ errors: [{ message: 'refused', extensions: { code: 'UNAUTHENTICATED' } }] })],
+  ])('%s leaves the context and the page as they were', async (_case, answer) => {
     window.localStorage.setItem('accessToken', 'access-1');
-    const fake = renderProvider({ ME: () => new Error('offline') });
+    const fake = renderProvider({ ME: answer }, '/dashboard');
     await waitFor(() => expect(fake.callsOf('ME')).toHaveLength(1));
     await act(async () => {});
     expect(current().me).toEqual({});
+    expect(location()).toBe('/dashboard');
+  });
+
+  it('a server out of reach: "/under" in place of the page, the session kept, and a load again on return', async () => {
+    window.localStorage.setItem('accessToken', 'access-1');
+    let reachable = false;
+    const fake = renderProvider(
+      { ME: () => (reachable ? { data: { me: newAccount } } : new TypeError('Failed to fetch')) },
+      '/dashboard',
+    );
+    await waitFor(() => expect(location()).toBe('/under'));
+    expect(current().me).toEqual({});
+    expect(stored('accessToken')).toBe('access-1');
+    // Its retry reopens the page asked for.
+    reachable = true;
+    await act(async () => {
+      await latestNavigate?.('/dashboard', { replace: true });
+    });
+    await waitFor(() => expect(current().me).toMatchObject({ id: 'u1' }));
+    expect(fake.callsOf('ME')).toHaveLength(2);
+    expect(location()).toBe('/dashboard');
   });
 
   it('follow every later answer the cache receives', async () => {

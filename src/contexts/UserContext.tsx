@@ -11,7 +11,7 @@ import {
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { InAppBrowser, DefaultSystemBrowserOptions } from '@capacitor/inappbrowser';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { useAnalytics } from '../config/analytics';
 import { isUnsupportedBrowser } from '../config/isUnsupportedBrowser';
 import {
@@ -24,12 +24,14 @@ import type { LinkedinAuthentRedirectionUri } from '../graphql/enums';
 import { getGraphQLErrorCode } from '../graphql/errors';
 import { FETCH_LEAD_DATA, ME_WITH_LEAD, ME_WITHOUT_LEAD } from '../graphql/user';
 import { isAndroid } from '../Helpers/platform';
+import { BACKEND_DOWN_PATH, backendDownNavigation } from '../Helpers/StatusPages/backendDownState';
 import { checkBackendStatus } from '../Helpers/StatusPages/checkBackendStatus';
 import { STORAGE_KEYS, TOKEN_KEYS, setStorageItem } from '../session/appStorage';
 import { clearManagerIdentity, getManagerNote, saveManagerIdentity } from '../session/managerNote';
 import { homeRoute } from '../session/routes';
 import { withProviderState } from '../session/providerState';
 import { clearSession, setTokens } from '../session/tokens';
+import { decideUserLoad } from '../session/userLoadDecision';
 import {
   SIGNIN_TUTO,
   SIGNUP_RESULT,
@@ -334,6 +336,37 @@ export function UserContextProvider({ AplClient, children }: UserContextProvider
   useEffect(() => {
     if (queriedLead) setMeSugar(queriedLead);
   }, [queriedLead, setMeSugar]);
+
+  // The start-up load tells a server out of reach from a refused session: the session stays and, while
+  // no user is known otherwise, the unavailable page offers to try again (ending a refused session is
+  // the refresher's and the guards'; a page whose guard or sign-in gave the user goes on without it).
+  const location = useLocation();
+  const locationRef = useRef(location);
+  locationRef.current = location;
+  const meLoadError = signedIn ? meQuery.error : undefined;
+  const refetchMe = meQuery.refetch;
+  const loadAgainOnReturn = useRef(false);
+  const userKnown = useRef(false);
+  userKnown.current = Boolean(state.me.id);
+  useEffect(() => {
+    if (!meLoadError || decideUserLoad({ tokenStored: true, error: meLoadError }) !== 'unavailable') return;
+    if (userKnown.current) return;
+    loadAgainOnReturn.current = true;
+    // A guard of the page may have got there first.
+    if (locationRef.current.pathname === BACKEND_DOWN_PATH) return;
+    const { to, options } = backendDownNavigation(locationRef.current);
+    void navigateRef.current(to, options);
+  }, [meLoadError]);
+  // Its retry reopens the page asked for: the start-up load runs again with it.
+  const wasOnDownPage = useRef(false);
+  useEffect(() => {
+    const onDownPage = location.pathname === BACKEND_DOWN_PATH;
+    if (wasOnDownPage.current && !onDownPage && loadAgainOnReturn.current) {
+      loadAgainOnReturn.current = false;
+      void refetchMe().catch(() => undefined);
+    }
+    wasOnDownPage.current = onDownPage;
+  }, [location.pathname, refetchMe]);
 
   // Once per page load: a back end that is down, then an unsupported browser (the later push wins).
   const checked = useRef(false);

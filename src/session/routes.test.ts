@@ -57,9 +57,16 @@ describe('homeRoute', () => {
       { managerStatutC: 'mission', missions: [] },
       '/dashboard',
     ],
-    ['empty user and empty lead', {}, {}, '/dashboard'],
+    // The context's records before anything is loaded: no home yet.
+    ['empty user and empty lead', {}, {}, '/'],
+    ['active with an empty lead (not loaded yet)', { active: 1 }, {}, '/'],
     ['active without a lead', { active: 1 }, undefined, '/'],
-    ['active flag false is not the number 0', { active: false, stepSignup: 99 }, {}, '/dashboard'],
+    [
+      'active flag false is not the number 0',
+      { active: false, stepSignup: 99 },
+      { managerStatutC: 'dispo' },
+      '/dashboard',
+    ],
   ])('%s', (_name, user, lead, route) => {
     expect(homeRoute(user, lead)).toBe(route);
   });

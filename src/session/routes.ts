@@ -27,11 +27,16 @@ export function leadHomeRoute(lead?: RouteLead | null): string {
     : '/dashboard';
 }
 
-/** "/" means that no home was found for the account. */
+/** A record counts as given when it holds something: the context's empty records mean "not loaded yet". */
+function given<T extends object>(record?: T | null): record is T {
+  return Boolean(record) && Object.keys(record as object).length > 0;
+}
+
+/** "/" means that no home was found for the account (or that nothing of it is loaded yet). */
 export function homeRoute(user?: RouteUser | null, lead?: RouteLead | null): string {
-  if (!user && !lead) return '/';
+  if (!given(user) && !given(lead)) return '/';
   if (user?.active === 0) return signupStepRoute(user.stepSignup ?? 0);
-  return lead ? leadHomeRoute(lead) : '/';
+  return given(lead) ? leadHomeRoute(lead) : '/';
 }
 
 /** The funnel page to open for the step, or "" when the current path already is that page. */

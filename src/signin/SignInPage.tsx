@@ -1,37 +1,25 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
 import { useLoader } from '../contexts/LoaderContext';
 import { useUserContext } from '../contexts/UserContext';
 import { RESET_RESULT } from '../contexts/userContextTables';
 import { LazyTimedMessageDialog } from '../Helpers/Dialogs/LazyTimedMessageDialog';
 import { SiteFooter } from '../Helpers/StatusPages/SiteFooter';
-import { homeRoute } from '../session/routes';
-import { getAccessToken } from '../session/tokens';
 import { SignInForm } from './SignInForm';
 import { SignInPresentation } from './SignInPresentation';
 import { SignInRichText } from './SignInRichText';
 import { SignInTutorial } from './SignInTutorial';
+import { useSessionHome } from './useSessionHome';
 
 /** The page of "/": e-mail or identity-provider sign-in, and the hints other roads leave here. */
 export function SignInPage() {
   const { t } = useTranslation();
-  const navigate = useNavigate();
-  const { signin, me, meSugar, isResetSuccessfull, setIsResetSuccessfull } = useUserContext();
+  const { signin, isResetSuccessfull, setIsResetSuccessfull } = useUserContext();
   const { shouldDisplayLoader } = useLoader();
 
-  // A visitor who still holds a session goes home, as the user context knows them when the page opens.
-  const known = useRef({ me, meSugar });
-  useEffect(() => {
-    let left = false;
-    void getAccessToken().then((token) => {
-      if (token && !left) void navigate(homeRoute(known.current.me, known.current.meSugar));
-    });
-    return () => {
-      left = true;
-    };
-  }, [navigate]);
+  // A visitor who still holds a session goes home.
+  useSessionHome();
 
   const connect = useCallback(
     async (email: string, password: string) => {

@@ -9,20 +9,17 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useAnalytics } from '../config/analytics';
 import { COLORS } from '../config/themeColors';
-import { useUserContext } from '../contexts/UserContext';
 import { AuthentRedirectionUri } from '../graphql/enums';
 import { ShowTitle } from '../Helpers/Animation/ShowTitle';
 import { BottomActionBar } from '../Helpers/Bars/BottomActionBar';
 import { DEFAULT_ADVISER_CODE, getAdviserAvatar } from '../Helpers/Bot/advisers';
-import { homeRoute } from '../session/routes';
-import { getAccessToken } from '../session/tokens';
 import { ArrowBackIcon } from './ArrowBackIcon';
 import { EmailExistsTour } from './EmailExistsTour';
 import { SignUpForm } from './SignUpForm';
 import { SignUpHeader } from './SignUpHeader';
 import { TextDivider } from './TextDivider';
 import { ThirdPartyAuthButtons } from './ThirdPartyAuthButtons';
-import { useOncePerVisit } from './useOncePerVisit';
+import { useSessionHome } from './useSessionHome';
 
 /** "/signup": account creation, through an identity provider or with the classic form. */
 export function SignUpPage() {
@@ -31,7 +28,6 @@ export function SignUpPage() {
   const mdUp = useMediaQuery(theme.breakpoints.up('md'), { noSsr: true });
   const navigate = useNavigate();
   const { pushPage, pushEvent } = useAnalytics();
-  const { me, meSugar } = useUserContext();
   const [runTuto, setRunTuto] = useState(false);
   const [mobileForm, setMobileForm] = useState(false);
 
@@ -42,11 +38,7 @@ export function SignUpPage() {
   });
 
   // Someone already signed in has nothing to create here.
-  useOncePerVisit(() => {
-    void getAccessToken().then((token) => {
-      if (token) void navigate(homeRoute(me, meSugar));
-    });
-  });
+  useSessionHome();
 
   const providerRow = (
     <Box

@@ -1,3 +1,4 @@
+import { ServerError } from '@apollo/client/errors';
 import { ApolloProvider } from '@apollo/client/react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
@@ -119,11 +120,6 @@ describe('TokenLinkGuard', () => {
       'The link provided in your email is no longer active.',
     ],
     [
-      'a server that cannot be reached',
-      () => new Error('Failed to fetch'),
-      'The link provided in your email is no longer active.',
-    ],
-    [
       'an answer without a session',
       () => ({
         data: {
@@ -151,6 +147,26 @@ describe('TokenLinkGuard', () => {
       expect(fake.callsOf('SIGN_WITH_IN_TOKEN')).toHaveLength(1);
     },
   );
+  it.each<[string, () => FakeAnswer | Error]>([
+    ['a server that cannot be reached', () => new TypeError('Failed to fetch')],
+    [
+      'a server failure',
+      () =>
+        new ServerError('Response not successful', {
+          response: new Response('', { status: 503 }),
+          bodyText: '',
+        }),
+    ],
+  ])('%s: the unavailable page in place of the link, and nothing signed out', async (_case, answer) => {
+    await setTokens('access-0', 'refresh-0');
+    const { fake, view } = renderLink(<Probe />, { ...baseAnswers(manager), SIGN_WITH_IN_TOKEN: answer });
+    await waitFor(() => expect(view.location().pathname).toBe('/under'));
+    // Its retry opens the link again.
+    expect(view.location().state).toEqual({ from: '/set-password/tok-1' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await getTokens()).toEqual({ accessToken: 'access-0', refreshToken: 'refresh-0' });
+    expect(fake.callsOf('LOGOUT')).toEqual([]);
+  });
 });
 
 describe('ConfirmEmailPage', () => {

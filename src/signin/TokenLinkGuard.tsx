@@ -1,17 +1,19 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useRef, useState, type ReactNode } from 'react';
-import { Navigate, useLocation, useParams } from 'react-router';
+import { Navigate, useLocation, useNavigate, useParams } from 'react-router';
 import { useNotification } from '../contexts/NotificationContext';
 import { useUserContext } from '../contexts/UserContext';
 import type { User } from '../graphql/types';
 import { SIGN_WITH_IN_TOKEN } from '../graphql/auth';
 import type { SigninTokenType } from '../graphql/enums';
 import { Loader } from '../Helpers/Loader';
+import { backendDownNavigation } from '../Helpers/StatusPages/backendDownState';
 import { NOTIFICATION_DISPLAY_TYPE, VARIANTS_NOTIFICATION } from '../Helpers/notificationConstants';
 import { holdLinkToken, linkTokenFor, splitTokenLinkAddress } from '../session/addressSecrets';
 import { initManagerNote } from '../session/managerNote';
 import { setTokens } from '../session/tokens';
 import { useLogout } from '../session/useLogout';
+import { decideUserLoad } from '../session/userLoadDecision';
 import { useMountedRef, useOncePerVisit } from './useOncePerVisit';
 
 export interface TokenLinkGuardProps {
@@ -31,7 +33,8 @@ type GuardStatus = 'checking' | 'ready' | 'failed';
 
 /**
  * Signs the browser in with the token of an e-mailed link, then shows the link's page. A refused token (or
- * an answer without a session) shows an error dialog whose closing signs out.
+ * an answer without a session) shows an error dialog whose closing signs out; a server out of reach shows
+ * the unavailable page, whose retry opens the link again.
  */
 export function TokenLinkGuard({ typeToken, children }: TokenLinkGuardProps) {
   const { token: inPath } = useParams();
@@ -57,6 +60,8 @@ function TokenSignIn({ typeToken, token, children }: TokenLinkGuardProps & { tok
   const client = useApolloClient();
   const { setMe, cleanAuthState } = useUserContext();
   const { logout } = useLogout();
+  const navigate = useNavigate();
+  const location = useLocation();
   const { displayNotification } = useNotification();
   const [status, setStatus] = useState<GuardStatus>('checking');
   const [pageShown, setPageShown] = useState(false);
@@ -86,8 +91,12 @@ function TokenSignIn({ typeToken, token, children }: TokenLinkGuardProps & { tok
           fetchPolicy: 'no-cache',
         });
         payload = data?.signinWithToken;
-      } catch {
-        fail(INVALID_TOKEN_KEY);
+      } catch (error) {
+        if (decideUserLoad({ tokenStored: true, error }) !== 'unavailable') fail(INVALID_TOKEN_KEY);
+        else if (mounted.current) {
+          const { to, options } = backendDownNavigation(location);
+          void navigate(to, options);
+        }
         return;
       }
       if (!payload?.accessToken || !payload.user) {

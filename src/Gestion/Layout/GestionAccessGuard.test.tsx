@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeGraphQLClient, type FakeAnswer } from '../../contexts/fakeGraphQLClient';
 import type { Lead, User } from '../../graphql/types';
+import { RefreshUnavailableError } from '../../session/refreshDecision';
 import { setTokens } from '../../session/tokens';
 import { adminToken, managerToken } from '../../session/testTokens';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -76,7 +77,6 @@ describe('GestionAccessGuard', () => {
   });
 
   it.each<[string, () => FakeAnswer | Error]>([
-    ['the query fails', () => new Error('network down')],
     ['the server answers an error', () => ({ errors: [{ message: 'boom' }] })],
     ['the answer holds no user', () => ({ data: { me: null } })],
   ])('signs out when %s, showing only the loader', async (_case, answer) => {
@@ -85,6 +85,17 @@ describe('GestionAccessGuard', () => {
     expect(userContext.setMe).not.toHaveBeenCalled();
     expect(screen.queryByText('the page')).not.toBeInTheDocument();
     expect(screen.getByRole('status')).toBeInTheDocument();
+  });
+
+  it.each<[string, () => FakeAnswer | Error]>([
+    ['the server cannot be reached', () => new TypeError('Failed to fetch')],
+    ['the refresh finds the server down', () => new RefreshUnavailableError()],
+  ])('keeps the session when %s: the unavailable page replaces this one', async (_case, answer) => {
+    const view = renderGuard(answer, '/dashboard?tab=2');
+    await waitFor(() => expect(view.location().pathname).toBe('/under'));
+    expect(view.location().state).toEqual({ from: '/dashboard?tab=2' });
+    expect(logout).not.toHaveBeenCalled();
+    expect(userContext.setMe).not.toHaveBeenCalled();
   });
 
   it('signs out without asking the server when no token is stored', async () => {

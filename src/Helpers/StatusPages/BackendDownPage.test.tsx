@@ -9,9 +9,10 @@ vi.mock('./checkBackendStatus', () => ({ checkBackendStatus }));
 
 const loader = () => document.querySelector('[data-cy="loader-classic"]');
 
-function setup(nativeApp = false) {
+function setup(nativeApp = false, routeState?: unknown) {
   return renderWithProviders(<BackendDownPage nativeApp={nativeApp} />, {
     route: '/under',
+    routeState,
     sharedContexts: true,
   });
 }
@@ -56,4 +57,27 @@ describe('BackendDownPage', () => {
     expect(checkBackendStatus).toHaveBeenCalledTimes(2);
     expect(loader()).toBeNull();
   });
+
+  it.each([false, true])(
+    'reached from a page whose user could not be loaded, reopens that page on "Try again" (phone app: %s)',
+    async (nativeApp) => {
+      checkBackendStatus.mockResolvedValue(true);
+      const view = setup(nativeApp, { from: '/dashboard?tab=2' });
+      await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(view.location().pathname).toBe('/dashboard'));
+      expect(view.location().search).toBe('?tab=2');
+      // The page's own load is the test: an "up" answer of the check must not send it to "/" first.
+      expect(checkBackendStatus).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([['//elsewhere.example/x'], ['/under'], ['https://elsewhere.example/'], [42]])(
+    'ignores a page to reopen that is not one of its own (%s)',
+    async (from) => {
+      checkBackendStatus.mockResolvedValue(false);
+      setup(false, { from });
+      await waitFor(() => expect(checkBackendStatus).toHaveBeenCalledTimes(1));
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    },
+  );
 });

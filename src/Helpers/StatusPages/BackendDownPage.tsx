@@ -4,11 +4,12 @@ import Grid from '@mui/material/Grid';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { MAINTENANCE_PICTURE } from '../../assets/images';
 import { useLoader } from '../../contexts/LoaderContext';
 import { isNativeApp } from '../platform';
 import { RichText } from '../RichText';
+import { readBackendDownState } from './backendDownState';
 import { checkBackendStatus } from './checkBackendStatus';
 import { LogoAppBar } from './LogoAppBar';
 import { SiteFooter } from './SiteFooter';
@@ -18,11 +19,17 @@ export interface BackendDownPageProps {
   nativeApp?: boolean;
 }
 
-/** "/under": the back end is down. It checks again on mount and, in the phone app, on request. */
+/**
+ * "/under": the back end is down. It checks again on mount and, in the phone app, on request. Reached
+ * from a page whose user could not be loaded, it offers to try that page again instead: the page's own
+ * load is the test, and the back end's check answering "up" would send the manager straight back.
+ */
 export function BackendDownPage({ nativeApp = isNativeApp }: BackendDownPageProps) {
   const { t } = useTranslation();
   const navigate = useNavigate();
+  const { state } = useLocation();
   const { shouldDisplayLoader } = useLoader();
+  const asked = readBackendDownState(state);
 
   const check = async () => {
     shouldDisplayLoader(true);
@@ -33,10 +40,13 @@ export function BackendDownPage({ nativeApp = isNativeApp }: BackendDownPageProp
     }
   };
 
+  // The page asked for replaces this entry: the history is as long as before the failure.
+  const retry = () => (asked ? void navigate(asked.from, { replace: true }) : void check());
+
   // The check of the first render, once.
-  const checkOnMount = useRef(check);
+  const checkOnMount = useRef(asked ? null : check);
   useEffect(() => {
-    void checkOnMount.current();
+    void checkOnMount.current?.();
   }, []);
 
   return (
@@ -60,9 +70,9 @@ export function BackendDownPage({ nativeApp = isNativeApp }: BackendDownPageProp
             <Typography component="div" sx={{ fontSize: 13, mt: '16px' }}>
               <RichText i18nKey="sugarDown.title.2" />
             </Typography>
-            {nativeApp ? (
-              <Button variant="contained" onClick={() => void check()} sx={{ mt: '30px' }}>
-                {t('sugarDown.reload')}
+            {asked || nativeApp ? (
+              <Button variant="contained" onClick={retry} sx={{ mt: '30px' }}>
+                {t(asked ? 'sugarDown.retry' : 'sugarDown.reload')}
               </Button>
             ) : null}
           </Grid>
