@@ -162,7 +162,8 @@ describe('TokenLinkGuard', () => {
     const { fake, view } = renderLink(<Probe />, { ...baseAnswers(manager), SIGN_WITH_IN_TOKEN: answer });
     await waitFor(() => expect(view.location().pathname).toBe('/under'));
     // Its retry opens the link again.
-    expect(view.location().state).toEqual({ from: '/set-password/tok-1' });
+    // The token was put aside when the link opened: the retry opens the link from its path alone.
+    expect(view.location().state).toEqual({ from: '/set-password' });
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await getTokens()).toEqual({ accessToken: 'access-0', refreshToken: 'refresh-0' });
     expect(fake.callsOf('LOGOUT')).toEqual([]);
