@@ -60,6 +60,8 @@ describe('kilometres', () => {
     ['1', '0.66'],
     // 0.661 × 15 = 9.915: float arithmetic would round down to 9.91; whole cents give 9.92
     ['15', '9.92'],
+    // 0.661 × 135 = 89.235: (0.661 * 135).toFixed(2) gives 89.23; whole cents give 89.24
+    ['135', '89.24'],
     ['', '0.00'],
   ])('a distance of "%s" km gives an allowance of %s', (km, ttc) => {
     expect(withKm({ ...EMPTY_EXPENSE, typeFraisC: 'km' }, km)).toMatchObject({
