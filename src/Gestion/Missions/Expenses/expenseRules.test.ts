@@ -7,6 +7,7 @@ import {
   htNotAboveTtc,
   isAmount,
   isNotAfterMonth,
+  isTouched,
   isWithinMission,
   kmAllowance,
   sentMonth,
@@ -79,6 +80,19 @@ describe('kilometres', () => {
 
   it('computes in whole cents', () => {
     expect(kmAllowance(1515)).toBe('1001.42');
+  });
+});
+
+describe('leaving the form', () => {
+  it.each([
+    ['nothing', {}, false],
+    ['a description typed then erased', { description: '' }, false],
+    ['a description', { description: 'Taxi' }, true],
+    ['a type', { typeFraisC: 'taxi' }, true],
+    ['an amount', { fraisTtcC: '12' }, true],
+    ['a date', { activeDate: new Date(2026, 0, 5) }, true],
+  ])('with %s typed, the record is touched: %s', (_typed, patch, touched) => {
+    expect(isTouched({ ...EMPTY_EXPENSE, ...patch }, EMPTY_EXPENSE)).toBe(touched);
   });
 });
 
