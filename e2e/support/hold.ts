@@ -13,7 +13,7 @@ export interface HeldRequests {
  */
 export async function holdRequests(
   page: Page,
-  url: string | RegExp,
+  url: string | RegExp | ((url: URL) => boolean),
   matches: (request: Request) => boolean = () => true,
 ): Promise<HeldRequests> {
   let release = () => {};
