@@ -220,6 +220,22 @@ describe('the save of a step', () => {
     });
   });
 
+  it('step 17 answered yes sends the three mission answers and reports it', () => {
+    const fields = [
+      item({ id: 'mkDerniereMissionC', dataType: 'mission', value: 'mk_moins_1an' }),
+      item({ id: 'mkTypeMissionC', dataType: 'mission', value: 'mk_type_daf' }),
+      item({ id: 'mkOrigineMissionC', dataType: 'mission', value: 'mk_origine_cabinet' }),
+      hidden({ id: 'transition', dataType: 'transition-mission', value: true }),
+    ];
+    const answers = collectStepAnswers(fields);
+    expect(answers.transitionValue).toBe(true);
+    expect(buildStepSave(17, answers, '', EXTRAS).userUpdate.managerInfosTmp).toEqual({
+      mkDerniereMissionC: 'mk_moins_1an',
+      mkTypeMissionC: 'mk_type_daf',
+      mkOrigineMissionC: 'mk_origine_cabinet',
+    });
+  });
+
   it('step 20 takes the one selected zone', () => {
     const fields = [
       item({ id: 'mobilityMission', dataType: 'mobility-mission', value: 'kx2_mob_idf', selected: false }),

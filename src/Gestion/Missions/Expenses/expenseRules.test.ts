@@ -101,6 +101,7 @@ describe('amounts', () => {
     ['12', true],
     ['12.50', true],
     ['12,5', true],
+    [' 12.50 ', true],
     ['0', true],
     ['', true],
     ['-1', false],
@@ -120,6 +121,9 @@ describe('amounts', () => {
     ['100', '', true, true],
     ['9.5', '10', true, true],
     ['10,5', '10', false, false],
+    // A decimal comma is read as a point: 9,5 is below 10.
+    ['9,5', '10', true, true],
+    ['9', '9,50', true, true],
   ])('excl. %s and incl. %s', (ht, ttc, htHolds, ttcHolds) => {
     expect(htNotAboveTtc(ht, ttc)).toBe(htHolds);
     expect(ttcNotBelowHt(ttc, ht)).toBe(ttcHolds);
