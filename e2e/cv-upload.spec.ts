@@ -4,6 +4,7 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, storeSession } from './support/devserver';
 import { apiUrl } from './support/env';
 import { cvFile } from './support/cvFiles';
+import { holdOperation } from './support/hold';
 
 // The CV upload page: the French and English slots, the file checks, the analysis and its progress.
 
@@ -53,8 +54,8 @@ test.describe('CV upload page', () => {
     await page.screenshot({ path: shotName(testInfo, 'upload-cvs'), fullPage: true });
     await expectNoSeriousA11yViolations(page);
 
-    // The analysis is slowed down so that its dialog can be seen.
-    await devserver.fault({ target: 'MANAGE_UPLOADED_CV', kind: 'slow', ms: 1500, times: 1 });
+    // The analysis is held until its dialog has been seen and checked.
+    const analysis = await holdOperation(page, 'MANAGE_UPLOADED_CV');
     // The space's page sends its CV without the bearer.
     const upload = page.waitForRequest((request) => request.url().endsWith('/uploadHandler'));
     await page.setInputFiles('#dropFileInputNoCvCurrentlyUploadeduk', {
@@ -66,8 +67,11 @@ test.describe('CV upload page', () => {
     const dialog = page.locator('[data-cy="cv-analysis-dialog"]');
     await expect(dialog).toContainText('Veuillez patienter');
     await expect(dialog.locator('[data-cy="cv-analysis-stepper"]')).toHaveAttribute('data-active-step', '1');
+    await analysis.arrived;
     await page.screenshot({ path: shotName(testInfo, 'upload-cvs-analysis') });
     await expectNoSeriousA11yViolations(page);
+    await expect(dialog).toContainText('Veuillez patienter');
+    analysis.release();
 
     await expect(page.getByText('Le document a bien été ajouté.')).toBeVisible();
     await expect(dialog).toHaveCount(0);

@@ -97,7 +97,7 @@ async function sheetFits(page: Page) {
 }
 
 test.describe('sheets', () => {
-  test.skip(({ isMobile }) => isMobile);
+  test.skip(({ isMobile }) => isMobile, 'the test sets its own window widths, starting from a desktop one');
 
   test('every sheet is drawn again at the new scale after a window resize', async ({ page }) => {
     await signedIn(page, DEMO.onMission);
@@ -184,8 +184,10 @@ test.describe('exports', () => {
 const SOPHIE_LEAD = 'a4c8e6f0-1b2d-4e3f-8a9b-0c1d2e3f4a01';
 
 test.describe('back-office CV routes', () => {
-  // No layout of their own: one width says it all.
-  test.skip(({ isMobile }) => isMobile);
+  test.skip(
+    ({ isMobile }) => isMobile,
+    'the back-office routes have no layout of their own: one width says it all',
+  );
 
   test("an administrator's token opens the stored CV texts of a manager", async ({ page }) => {
     await signedIn(page, DEMO.admin);
@@ -328,7 +330,10 @@ function recordScripts(page: Page): Map<string, number> {
 const total = (scripts: Map<string, number>) => [...scripts.values()].reduce((sum, size) => sum + size, 0);
 
 test.describe('weight of the pages', () => {
-  test.skip(({ isMobile }) => isMobile);
+  test.skip(
+    ({ isMobile }) => isMobile,
+    'the script budget of a first visit is measured once, at desktop width',
+  );
 
   test('a first visit of "/cv" stays within 400 KiB of script, the PDF libraries coming on export only', async ({
     page,

@@ -99,7 +99,7 @@ test.describe('the expense list', () => {
     });
   });
 
-  test('computes the kilometre allowance, refuses dates out of the mission or month, and stays in the app when leaving', async ({
+  test('computes the kilometre allowance, refuses a date after the mission, and stays in the app when leaving', async ({
     page,
   }) => {
     await openList(page);
@@ -222,7 +222,9 @@ test.describe('receipts', () => {
       buffer: Buffer.from('x'),
     });
     await expect(
-      page.getByText('The format is not supported', { exact: false }).or(page.getByText(/format/i).first()),
+      page.getByText(
+        "Le format n'est pas pris en charge, veuillez ajouter un justificatif au format jpeg, png ou pdf.",
+      ),
     ).toBeVisible();
     await input.setInputFiles({
       name: 'big.pdf',
@@ -242,7 +244,10 @@ test.describe('receipts', () => {
     await page.locator('[data-cy="btn-save"]').click();
     await expect(page.locator('[data-cy="total-expenses"] [data-cy="data-value"]')).toHaveText('3');
     const [creation] = await recordedOperations('CREATE_EXPENSE');
+    // The name the upload server gave the receipt it stored.
     const sent = (creation.variables as { expenseInsert: { filename: string } }).expenseInsert.filename;
-    expect(sent).not.toBe('');
+    expect(sent).toMatch(/^[0-9a-f]{12}_ticket\.png$/);
+    const { files } = (await devserver.state()) as { files: { receipts: { path: string }[] } };
+    expect(files.receipts.map((receipt) => receipt.path)).toContainEqual(expect.stringMatching(`/${sent}$`));
   });
 });

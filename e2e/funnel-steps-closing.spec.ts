@@ -434,6 +434,7 @@ test.describe('the consent step', () => {
     page,
   }) => {
     await openWizardStep(page, 26, { gdprVersion: 'txt_rgpd_v1', gdprDate: '2026-01-05T09:00:00.000Z' });
+    await expect(boxes(page)).toHaveCount(3);
     for (const box of await boxes(page).all()) await expect(box).toBeChecked();
     const pressedAt = Date.now();
     await nextButton(page).click();
@@ -443,6 +444,7 @@ test.describe('the consent step', () => {
     // Back from the closing screen, the consent just given stands.
     await backButton(page).click();
     await expectWizardStep(page, 26);
+    await expect(boxes(page)).toHaveCount(3);
     for (const box of await boxes(page).all()) await expect(box).toBeChecked();
   });
 

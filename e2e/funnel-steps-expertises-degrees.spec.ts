@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { devserver } from './support/devserver';
+import { holdOperation } from './support/hold';
 import {
   FUNNEL_ACCOUNT,
   FUNNEL_ACCOUNT_ID as ACCOUNT_ID,
@@ -347,15 +348,18 @@ test.describe('the expertises step, any width', () => {
   test('Next before the list has arrived is refused; once it is there the saved choice is sent', async ({
     page,
   }, testInfo) => {
-    await devserver.fault({ target: 'GET_EXPERTISES', kind: 'slow', ms: 8000, times: 1 });
+    // The list is held until the refusal has been seen.
+    const list = await holdOperation(page, 'GET_EXPERTISES');
     await openStep(page, 4, DAF, { expertises: [{ name: 'kx2_exp_daf_fiscalite' }] });
     await expect(
       page.getByRole('heading', { name: /Quelles sont vos principales expertises/ }),
     ).toBeVisible();
+    await list.arrived;
     await expectRefused(page, EXPERTISES_REFUSED);
     await expect(choicesLeft(page)).toHaveCount(0);
 
-    await expect(choicesLeft(page)).toHaveText('(6 choix restant(s))', { timeout: 20_000 });
+    list.release();
+    await expect(choicesLeft(page)).toHaveText('(6 choix restant(s))');
     if (isPhone(testInfo)) await expect(expertiseSelect(page, 1)).toHaveValue('kx2_exp_daf_fiscalite');
     else await expect(chosenEntries(page)).toHaveText(['Fiscalité']);
     await nextButton(page).click();

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { devserver } from './support/devserver';
+import { holdRequests } from './support/hold';
 import {
   backButton,
   expectNextRefused as expectRefused,
@@ -310,8 +311,12 @@ test.describe('the contextual expertises step', () => {
     await stepScreenshot(page, testInfo, SHOTS, 'step11');
     await expectNoSeriousA11yViolations(page);
 
-    // A slow answer leaves room for a save sent too early to show up before it.
-    await devserver.fault({ target: '/context-sliders', kind: 'slow', ms: 1500, times: 1 });
+    // The ratings' answer is held: a save sent too early would leave before it.
+    const posted = await holdRequests(
+      page,
+      (url) => url.pathname === '/context-sliders',
+      (request) => request.method() === 'POST',
+    );
     const events = watchRequests(page);
     const ratings = page.waitForRequest(
       (request) => request.method() === 'POST' && request.url().endsWith('/context-sliders'),
@@ -322,6 +327,10 @@ test.describe('the contextual expertises step', () => {
       userId: FUNNEL_ACCOUNT_ID,
       isSQLUser: true,
     });
+    await posted.arrived;
+    await expectStep(page, 11);
+    expect(await stepSaves()).toEqual([]);
+    posted.release();
     await expectStep(page, 12);
     expect(events).toEqual(['ratings sent', 'ratings answered', 'save sent']);
     expect(await stepSaves()).toEqual([

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
+import { holdOperation } from './support/hold';
 import { COMPLETE_PERSONAL_RATING, expectStepScreen, storeFunnelLists } from './support/wizard';
 
 const SHOTS = '/tmp/shots-funnel-wizard';
@@ -234,16 +235,26 @@ test.describe('moving through the wizard', () => {
     await expect(page.locator('[data-cy="step-languages"]')).toBeVisible();
   });
 
-  test('Next stays locked while its save is in flight, whatever key is pressed', async ({ page }) => {
+  test('Next stays locked while its save is in flight, whatever key is pressed in the form', async ({
+    page,
+  }) => {
     await openFunnel(page, 5, '/register', { teamSize: '10to50' });
     await expectStep(page, 5);
     // The screen has restored the saved size: Next may save.
-    await expect(page.locator('[data-cy="team-size-10to50"]')).toHaveAttribute('aria-pressed', 'true');
-    await devserver.fault({ target: 'USER_UPDATE_ACQUISITION', kind: 'slow', ms: 1500, times: 1 });
+    const card = page.locator('[data-cy="team-size-10to50"]');
+    await expect(card).toHaveAttribute('aria-pressed', 'true');
+    const save = await holdOperation(page, 'USER_UPDATE_ACQUISITION');
     await nextButton(page).click();
+    await save.arrived;
     await expect(page.locator('[data-cy="loader-classic"]')).toBeVisible();
-    await page.keyboard.press('Tab');
-    await expect(nextButton(page)).toBeDisabled();
+    // The step's screen is hidden while it saves; keys pressed on what stays on screen in the form (its
+    // Back button) reach the form's key handler.
+    for (const key of ['Shift', 'a', 'ArrowDown']) {
+      await backButton(page).press(key);
+      await expect(nextButton(page)).toBeDisabled();
+    }
+    await expectStep(page, 5);
+    save.release();
     await expectStep(page, 6);
     await expect(nextButton(page)).toBeEnabled();
     expect(await saves()).toHaveLength(1);

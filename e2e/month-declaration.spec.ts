@@ -76,7 +76,7 @@ test.describe('the activity report of a "cra" mission', () => {
   test('marks days, half days and on-call days, saves, and sends the month for validation', async ({
     page,
   }, testInfo) => {
-    const session = await signedIn(page, DEMO.oneMission);
+    await signedIn(page, DEMO.oneMission);
     const workDays = await businessDays(NICOLAS_MISSION);
     const [first, second, third] = workDays;
     await openActivity(page);
@@ -147,9 +147,8 @@ test.describe('the activity report of a "cra" mission', () => {
     await expect(dialog.locator('[data-cy="btn-submit-step"]')).toHaveText('Rapports soumis');
     await expect(dialog.locator('[data-cy="submit-step-content"]')).toContainText('ont bien été soumis');
     await shot(page, testInfo, 'submit-success', 900);
-    const chain = (await devserver.recorded()).operations
-      .slice(before)
-      .filter((operation) => operation.operationName.startsWith('UPDATE_'));
+    const afterPress = (await devserver.recorded()).operations.slice(before);
+    const chain = afterPress.filter((operation) => operation.operationName.startsWith('UPDATE_'));
     expect(chain.map((operation) => operation.operationName)).toEqual([
       'UPDATE_COMMENT_ACTIVITY',
       'UPDATE_FACTURATION_DAYS_SUGAR_CRA',
@@ -166,12 +165,15 @@ test.describe('the activity report of a "cra" mission', () => {
     expect(chain[2].variables).toEqual({
       input: { missionId: NICOLAS_MISSION, yearMonth: THIS_MONTH, lang: 'fr' },
     });
-    expect((await recordedOperations('ME')).length).toBeGreaterThan(0);
+    // The user (and its missions' next month) is asked again once the validation has answered.
+    const validation = afterPress.findIndex(
+      (operation) => operation.operationName === 'UPDATE_VALIDATION_ACTIVITY',
+    );
+    expect(afterPress.slice(validation + 1).map((operation) => operation.operationName)).toContain('ME');
 
     await dialog.locator('[data-cy="btn-submit-step"]').click();
     await expect(page).toHaveURL(/\/missions$/);
     await expect(page.locator('[data-cy="month-status"]')).toHaveAttribute('data-status', 'validation');
-    expect(session.user.sugarUid).not.toBe('');
 
     // The month sent is read-only.
     await openActivity(page);

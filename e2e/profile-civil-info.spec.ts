@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
+import { storeLeadFields } from './support/profilePages';
 
 // The civil-information page and the account deletion, on the stand-in's manager without mission
 // (Marc Delaunay, French interface, a password account).
@@ -85,6 +86,24 @@ test.describe('civil information', () => {
     await saveButton(page).click();
     await expect(page.getByText(fr['form.address.error.mobileNumber'])).toBeVisible();
     expect(await recordedOperations('LEAD_UPDATE_PART')).toEqual([]);
+  });
+
+  test('a stored fixed line the input cannot show survives a save of other fields', async ({ page }) => {
+    const session = await signedIn(page, DEMO.noMission);
+    await storeLeadFields(session, { phoneWork: '02-40-12-34-56' });
+    await page.goto('/civil-info');
+    await expect(textbox(page, 'gestion.address.lastName.label')).toHaveValue('DELAUNAY');
+    await expect(page.locator('[data-cy="phoneWork"] input[type="tel"]')).toHaveValue('');
+
+    await textbox(page, 'gestion.address.addressCplt.label').fill('Bâtiment B');
+    await saveButton(page).click();
+    await expect(page.getByRole('button', { name: fr['gestion.btn.save.success'] })).toBeVisible();
+    const [sent] = await recordedOperations('LEAD_UPDATE_PART');
+    expect(sent?.variables).toMatchObject({
+      leadUpdate: { phoneWork: '02-40-12-34-56', phoneMobile: '+33687341290' },
+    });
+    const { leads } = (await devserver.state()) as { leads: { id: string; phoneWork: string }[] };
+    expect(leads.find((lead) => lead.id === session.user.sugarUid)?.phoneWork).toBe('02-40-12-34-56');
   });
 });
 

@@ -221,6 +221,36 @@ export const controlRoutes: RouteModule = (app) => [
     },
   },
   {
+    // Opens again a manager's month that was sent ({ email, yearMonth: "yyyy/MM" }): its months are back
+    // in progress and each of their missions has that month as its most recent month not yet validated,
+    // as if the manager had left it behind.
+    method: 'POST',
+    path: '/__control/reopen-month',
+    ownFaults: true,
+    handle: async ({ req, res }) => {
+      const body = (await readJson(req)) as { email?: unknown; yearMonth?: unknown };
+      const user = app.store.userByEmail(typeof body.email === 'string' ? body.email : '');
+      const lead = user ? app.store.leadOf(user) : undefined;
+      if (!lead) throw new HttpError(404, 'Unknown manager');
+      const yearMonth = field(body.yearMonth, 'yearMonth');
+      const months = app.store.months.filter((m) => m.leadId === lead.id && m.yearMonth === yearMonth);
+      if (months.length === 0) throw new HttpError(404, 'No such month');
+      for (const month of months) {
+        Object.assign(month, {
+          isValidatedClient: false,
+          isValidatedManager: false,
+          isValidatedAdmin: 'non',
+          isValidatedNdf: false,
+          name: '',
+          unlockMonthC: false,
+        });
+        const mission = lead.missions.find((m) => m.id === month.missionId);
+        if (mission) mission.lastNotValidMonth = yearMonth;
+      }
+      sendJson(res, 200, { ok: true, months: months.length });
+    },
+  },
+  {
     method: 'POST',
     path: '/__control/signin-as',
     ownFaults: true,

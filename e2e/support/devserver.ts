@@ -61,6 +61,10 @@ export const devserver = {
   }): Promise<void> {
     await post('/__control/month-state', state);
   },
+  /** Opens again a month the manager has sent ("yyyy/MM"), as the most recent month left to declare. */
+  async reopenMonth(email: string, yearMonth: string): Promise<void> {
+    await post('/__control/reopen-month', { email, yearMonth });
+  },
   async signinAsLink(email: string): Promise<{ token: string; url: string }> {
     return (await post('/__control/signin-as', { email })) as { token: string; url: string };
   },

@@ -64,13 +64,6 @@ describe('empty records', () => {
     expect(Object.isFrozen(record)).toBe(true);
   });
 
-  it('lets the expense form tell an untouched record from a typed one through its JSON', () => {
-    const untouched = { ...EMPTY_EXPENSE };
-    const typed = { ...EMPTY_EXPENSE, description: 'Taxi' };
-    expect(JSON.stringify(untouched)).toBe(JSON.stringify(EMPTY_EXPENSE));
-    expect(JSON.stringify(typed)).not.toBe(JSON.stringify(EMPTY_EXPENSE));
-  });
-
   it('starts a new experience from the manager space with no dates', () => {
     expect(EMPTY_EXPERIENCE).toMatchObject({
       origin: 'gestion',

@@ -18,14 +18,43 @@ const CASTEL: Mission = { id: 'm-2', accountName: 'Maison Castel' };
 const LEAD_TWO_MISSIONS: Lead = { id: 'lead-1', missions: [VERNIER, CASTEL] };
 
 describe('the path groups', () => {
-  it('are those of the menu tables', () => {
-    expect(CV_PATHS).toEqual(CV_MENU_ITEMS.map((e) => e.path));
-    expect(EVOLUTION_PATHS).toEqual(EVOLUTION_MENU_ITEMS.map((e) => e.path));
-    expect(PROFILE_PATHS).toEqual(PROFILE_MENU_ITEMS.map((e) => e.path));
-    expect(DECLARATION_PATHS).toEqual(MISSION_MENU_ITEMS.map((e) => e.path));
-    expect(CV_PATHS).not.toContain('/cv');
-    expect(PROFILE_PATHS).toContain('/cv');
-    expect(EVOLUTION_PATHS.filter((p) => PROFILE_PATHS.includes(p))).toEqual(['/salary']);
+  // The CV sections do not hold "/cv" (the preview, a profile entry); "/salary" is in two groups.
+  it.each([
+    [
+      'CV',
+      CV_PATHS,
+      CV_MENU_ITEMS,
+      [
+        '/title-resume',
+        '/professional-experiences',
+        '/sectorial-expertises',
+        '/contextual-expertises',
+        '/personal-expertises',
+        '/company',
+        '/gouvernance',
+        '/team',
+        '/languages',
+        '/geo-expertises',
+        '/civil-info',
+        '/degrees',
+      ],
+    ],
+    ['evolution', EVOLUTION_PATHS, EVOLUTION_MENU_ITEMS, ['/salary', '/mobility', '/admin-status']],
+    [
+      'profile',
+      PROFILE_PATHS,
+      PROFILE_MENU_ITEMS,
+      ['/availibility', '/cv', '/salary', '/references', '/upload-cvs'],
+    ],
+    [
+      'declaration',
+      DECLARATION_PATHS,
+      MISSION_MENU_ITEMS,
+      ['/missions/declaration/activity', '/missions/declaration/expense'],
+    ],
+  ])('the %s group and its menu hold the same paths, in order', (_group, paths, menu, expected) => {
+    expect(paths).toEqual(expected);
+    expect(menu.map((entry) => entry.path)).toEqual(expected);
   });
 });
 

@@ -248,6 +248,18 @@ describe('the sub-routes', () => {
 });
 
 describe('the submission dialog', () => {
+  // The dialog is a lazy module: once it has loaded, it is drawn in the same render as the press that
+  // opens it, so a row expecting no dialog can tell at once. Loaded here, whatever the order of the rows.
+  beforeEach(async () => {
+    userContext.activeMission = { ...VERNIER, missionDigitaleC: 'cra' };
+    const { unmount } = renderPage('/missions/declaration/activity');
+    await userEvent.click(await screen.findByRole('button', { name: 'submit' }));
+    await screen.findByRole('dialog');
+    unmount();
+    userContext.activeMission = VERNIER;
+    vi.clearAllMocks();
+  });
+
   it.each([
     ['cra', true],
     ['cra_frais', true],

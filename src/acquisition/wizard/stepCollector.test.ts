@@ -96,6 +96,8 @@ describe('the save of a step', () => {
     const fields = [
       select({ dataType: 'expertise', value: 'kx2_exp_a' }),
       select({ dataType: 'expertise', value: 0 }),
+      // The phone's own select gives its empty choice as the text "0".
+      select({ dataType: 'expertise', value: '0' }),
       field('SelectValidator', { props: { dataType: 'expertise' }, dataType: 'other', value: 'kx2_exp_b' }),
     ];
     expect(save(4, fields).userUpdate.expertises).toEqual([
@@ -154,10 +156,15 @@ describe('the save of a step', () => {
         value: 'kx2_sect_maj_transport',
         childrens: { cplt: 'kx2_sect_rail' },
       }),
+      select({ dataType: 'expertise-sectorial', value: 'kx2_sect_maj_sante', childrens: { cplt: '0' } }),
+      select({ dataType: 'expertise-sectorial', value: 'kx2_sect_maj_energie' }),
+      select({ dataType: 'expertise-sectorial', value: '0', childrens: { cplt: 'x' } }),
     ];
     expect(save(9, fields).userUpdate.expertisesSectorial).toEqual([
       { sugarKey: 'kx2_sect_maj_industrie', cplt: null, origin: 'gestion' },
       { sugarKey: 'kx2_sect_maj_transport', cplt: 'kx2_sect_rail', origin: 'gestion' },
+      { sugarKey: 'kx2_sect_maj_sante', cplt: null, origin: 'gestion' },
+      { sugarKey: 'kx2_sect_maj_energie', cplt: null, origin: 'gestion' },
     ]);
   });
 
@@ -217,6 +224,22 @@ describe('the save of a step', () => {
       mkDerniereMissionC: null,
       mkTypeMissionC: null,
       mkOrigineMissionC: null,
+    });
+  });
+
+  it('step 17 answered yes sends the three mission answers and reports it', () => {
+    const fields = [
+      item({ id: 'mkDerniereMissionC', dataType: 'mission', value: 'mk_moins_1an' }),
+      item({ id: 'mkTypeMissionC', dataType: 'mission', value: 'mk_type_daf' }),
+      item({ id: 'mkOrigineMissionC', dataType: 'mission', value: 'mk_origine_cabinet' }),
+      hidden({ id: 'transition', dataType: 'transition-mission', value: true }),
+    ];
+    const answers = collectStepAnswers(fields);
+    expect(answers.transitionValue).toBe(true);
+    expect(buildStepSave(17, answers, '', EXTRAS).userUpdate.managerInfosTmp).toEqual({
+      mkDerniereMissionC: 'mk_moins_1an',
+      mkTypeMissionC: 'mk_type_daf',
+      mkOrigineMissionC: 'mk_origine_cabinet',
     });
   });
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderStep } from './stepScreens';
 import type { AcquisitionStepParams } from './stepParams';
@@ -143,11 +144,43 @@ describe('labels and keys', () => {
 });
 
 describe('renderStep', () => {
-  const params = {} as AcquisitionStepParams;
+  const params = {
+    me: { id: 'manager' },
+    displayNotification: () => undefined,
+    handleSubmit: () => undefined,
+  } as unknown as AcquisitionStepParams;
+  type Drawn = ReactElement<Record<string, unknown> & { children?: ReactElement<Record<string, unknown>> }>;
+  const drawn = (step: number) => renderStep(step, params) as Drawn;
+
   it.each([28, 99, 100, -1, 2.5])('refuses step %s', (step) => {
     expect(() => renderStep(step, params)).toThrow('Unknown step');
   });
-  it.each([0, 13, 27])('draws step %i', (step) => {
-    expect(renderStep(step, params)).toBeTruthy();
+
+  it.each(INTERSTEP_INDEXES.map((step, index) => [step, String(index + 1)] as const))(
+    'draws the chapter screen of step %i numbered %s',
+    (step, number) => {
+      expect(drawn(step).props).toMatchObject({ me: params.me, interNum: number });
+    },
+  );
+
+  it('runs the tour on the first chapter screen only, and gives the last one the final submission', () => {
+    expect(INTERSTEP_INDEXES.map((step) => drawn(step).props.tuto === true)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(drawn(27).props.handleSubmit).toBe(params.handleSubmit);
+    expect(drawn(22).props.handleSubmit).toBeUndefined();
+  });
+
+  it('draws every question step with a screen of its own, given the manager', () => {
+    const questions = Array.from({ length: 28 }, (_, step) => step).filter(
+      (step) => !INTERSTEP_INDEXES.includes(step),
+    );
+    const screens = questions.map((step) => drawn(step).props.children);
+    for (const screen of screens) expect(screen?.props.me).toBe(params.me);
+    expect(new Set(screens.map((screen) => screen?.type)).size).toBe(questions.length);
   });
 });

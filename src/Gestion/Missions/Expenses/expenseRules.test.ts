@@ -7,6 +7,7 @@ import {
   htNotAboveTtc,
   isAmount,
   isNotAfterMonth,
+  isTouched,
   isWithinMission,
   kmAllowance,
   sentMonth,
@@ -60,6 +61,8 @@ describe('kilometres', () => {
     ['1', '0.66'],
     // 0.661 × 15 = 9.915: float arithmetic would round down to 9.91; whole cents give 9.92
     ['15', '9.92'],
+    // 0.661 × 135 = 89.235: (0.661 * 135).toFixed(2) gives 89.23; whole cents give 89.24
+    ['135', '89.24'],
     ['', '0.00'],
   ])('a distance of "%s" km gives an allowance of %s', (km, ttc) => {
     expect(withKm({ ...EMPTY_EXPENSE, typeFraisC: 'km' }, km)).toMatchObject({
@@ -80,11 +83,25 @@ describe('kilometres', () => {
   });
 });
 
+describe('leaving the form', () => {
+  it.each([
+    ['nothing', {}, false],
+    ['a description typed then erased', { description: '' }, false],
+    ['a description', { description: 'Taxi' }, true],
+    ['a type', { typeFraisC: 'taxi' }, true],
+    ['an amount', { fraisTtcC: '12' }, true],
+    ['a date', { activeDate: new Date(2026, 0, 5) }, true],
+  ])('with %s typed, the record is touched: %s', (_typed, patch, touched) => {
+    expect(isTouched({ ...EMPTY_EXPENSE, ...patch }, EMPTY_EXPENSE)).toBe(touched);
+  });
+});
+
 describe('amounts', () => {
   it.each([
     ['12', true],
     ['12.50', true],
     ['12,5', true],
+    [' 12.50 ', true],
     ['0', true],
     ['', true],
     ['-1', false],
@@ -104,6 +121,9 @@ describe('amounts', () => {
     ['100', '', true, true],
     ['9.5', '10', true, true],
     ['10,5', '10', false, false],
+    // A decimal comma is read as a point: 9,5 is below 10.
+    ['9,5', '10', true, true],
+    ['9', '9,50', true, true],
   ])('excl. %s and incl. %s', (ht, ttc, htHolds, ttcHolds) => {
     expect(htNotAboveTtc(ht, ttc)).toBe(htHolds);
     expect(ttcNotBelowHt(ttc, ht)).toBe(ttcHolds);

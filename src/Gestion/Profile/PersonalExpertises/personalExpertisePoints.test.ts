@@ -83,6 +83,22 @@ describe('the 20-point budget', () => {
     }
     expect(toRecord(state as PointsState).count).toBe(20);
   });
+
+  it('never takes a trait below 1, not even to bring an over-spent rating back', () => {
+    const overSpent = points({
+      [ANALYSE]: 5,
+      [SYNTHESE]: 5,
+      kx3_exp_perso_rigueur_c: 5,
+      kx3_exp_perso_leadership_c: 5,
+      kx3_exp_perso_ecoute_c: 5,
+      kx3_exp_perso_conflits_c: 5,
+    });
+    expect(changeTrait(overSpent, 'kx3_exp_perso_communication_c', -1)).toBeNull();
+  });
+
+  it('records the points spent', () => {
+    expect(toRecord(points({ [ANALYSE]: 4, [SYNTHESE]: 2 })).count).toBe(4);
+  });
 });
 
 describe('the starting point of the form', () => {
