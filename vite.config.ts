@@ -13,6 +13,9 @@ const framedRows = (tableFile: string, frame: string) =>
     module: [frame, module],
   }));
 
+const pagesOf = (tableFile: string) =>
+  lazyRouteRows(readFileSync(tableFile, 'utf8'), tableFile).map(({ module }) => module);
+
 /** The HTML sanitiser and parser, with what they import. */
 const RICH_TEXT =
   /node_modules[\\/](dompurify|html-react-parser|html-dom-parser|domhandler|domelementtype|react-property|style-to-js|style-to-object|inline-style-parser)[\\/]/;
@@ -20,8 +23,16 @@ const RICH_TEXT =
 const frames = frameChunks(
   [
     { name: 'signin', module: 'src/signin/SignInPage.tsx' },
-    { name: 'space', module: 'src/Gestion/GestionRouteFrame.tsx' },
-    { name: 'funnel', module: 'src/acquisition/AcquisitionRouteFrame.tsx' },
+    {
+      name: 'space',
+      module: 'src/Gestion/GestionRouteFrame.tsx',
+      pages: pagesOf('src/Gestion/gestionRoutes.tsx'),
+    },
+    {
+      name: 'funnel',
+      module: 'src/acquisition/AcquisitionRouteFrame.tsx',
+      pages: pagesOf('src/acquisition/acquisitionRoutes.tsx'),
+    },
   ],
   (id) => RICH_TEXT.test(id),
 );

@@ -9,6 +9,8 @@ export interface FrameRoot {
   name: string;
   /** The frame's module, relative to the project root. */
   module: string;
+  /** The modules of the pages drawn in the frame, relative to the project root. */
+  pages?: readonly string[];
 }
 
 interface GraphInfo {
@@ -19,9 +21,10 @@ interface GraphInfo {
 
 /**
  * The group of each module: "start-<n>" for what the entry's n-th start-up step needs first, else
- * "frame-" followed by the names of the frames that reach the module by static imports. Left out: the
- * modules loaded lazily (each keeps a chunk of its own), `keepApart` (modules that another group takes),
- * and what only pages need (it stays where the bundler puts it).
+ * "frame-" followed by the names of the frames that reach the module by static imports, and "-with-" and
+ * the other frames whose pages need it too. Left out: the modules loaded lazily (each keeps a chunk of its
+ * own), `keepApart` (modules that another group takes), and what only pages need (it stays where the
+ * bundler puts it).
  */
 export function frameGroupsOf(
   ids: readonly string[],
@@ -41,6 +44,11 @@ export function frameGroupsOf(
     }
     return seen;
   };
+  const closures = new Map<string, Set<string>>();
+  const closureHas = (root: string, id: string) => {
+    if (!closures.has(root)) closures.set(root, closure([root]));
+    return closures.get(root)?.has(id) === true;
+  };
   const lazy = new Set(ids.flatMap((id) => info(id)?.dynamicallyImportedIds ?? []));
   const groups = new Map<string, string>();
   // The entry imports the application in steps, one after the other, all at start-up: what a step
@@ -55,17 +63,50 @@ export function frameGroupsOf(
       if (!lazy.has(id) && !id.startsWith('\0') && !keepApart(id)) groups.set(id, `start-${index + 1}`);
     }
   });
-  const reach = new Map<string, string[]>();
-  for (const frame of frames) {
-    // A build without the frame (the start-up screen's own small build) groups nothing for it.
-    const root = ids.find((id) => normal(id).endsWith(`/${frame.module}`));
-    if (!root) continue;
-    for (const id of closure([root])) {
-      if (id === root || atStart.has(id) || lazy.has(id) || id.startsWith('\0') || keepApart(id)) continue;
-      reach.set(id, [...(reach.get(id) ?? []), frame.name]);
+  const find = (module: string) => ids.find((id) => normal(id).endsWith(`/${module}`));
+  // A build without the frame (the start-up screen's own small build) groups nothing for it.
+  const built = frames.flatMap((frame) => {
+    const root = find(frame.module);
+    return root ? [{ ...frame, root, pages: (frame.pages ?? []).flatMap((page) => find(page) ?? []) }] : [];
+  });
+  // The lazy modules of each frame: its pages and what they, or it, load lazily (short of another frame's).
+  const others = (name: string) =>
+    new Set(built.filter((frame) => frame.name !== name).flatMap((frame) => [frame.root, ...frame.pages]));
+  const territory = new Map<string, Set<string>>();
+  for (const frame of built) {
+    const outside = others(frame.name);
+    const seen = new Set<string>();
+    const stack = [frame.root, ...frame.pages];
+    while (stack.length > 0) {
+      const id = stack.pop() as string;
+      if (seen.has(id) || outside.has(id)) continue;
+      seen.add(id);
+      stack.push(...(info(id)?.importedIds ?? []), ...(info(id)?.dynamicallyImportedIds ?? []));
+    }
+    territory.set(frame.name, new Set([...seen].filter((id) => lazy.has(id) || id === frame.root)));
+  }
+  // Which frames' lazy modules need each module, by static imports.
+  const neededBy = new Map<string, Set<string>>();
+  for (const frame of built) {
+    for (const start of territory.get(frame.name) ?? []) {
+      for (const id of closure([start])) {
+        const names = neededBy.get(id) ?? new Set<string>();
+        names.add(frame.name);
+        neededBy.set(id, names);
+      }
     }
   }
-  for (const [id, names] of reach) groups.set(id, `frame-${names.join('-')}`);
+  for (const frame of built) {
+    for (const id of closure([frame.root])) {
+      if (id === frame.root || atStart.has(id) || lazy.has(id) || id.startsWith('\0') || keepApart(id))
+        continue;
+      const reaching = built.filter((one) => closureHas(one.root, id)).map((one) => one.name);
+      // A module that pages of other frames need too goes apart with the others they share, named after
+      // them as well: such a page loads that group only, not the frame's own.
+      const extra = [...(neededBy.get(id) ?? [])].filter((name) => !reaching.includes(name));
+      groups.set(id, `frame-${reaching.join('-')}${extra.length > 0 ? `-with-${extra.join('-')}` : ''}`);
+    }
+  }
   return groups;
 }
 
