@@ -115,6 +115,11 @@ export function MissionsPage() {
     return <MissionMonthContext.Provider value={context}>{render(context)}</MissionMonthContext.Provider>;
   };
 
+  // Under the dashboard; it needs no month, so it is drawn under the dashboard's place while the month loads.
+  const onboardingCard = meSugar.onBoarding?.open ? (
+    <OnboardingStatusCard onBoarding={meSugar.onBoarding} mission />
+  ) : null;
+
   return (
     <Container maxWidth="xl" sx={{ display: 'flex', flexDirection: 'column', py: { xs: 2, md: 3 } }}>
       {onDashboard ? <MissionsWelcome firstName={meSugar.firstName ?? ''} /> : null}
@@ -138,12 +143,13 @@ export function MissionsPage() {
                       craData={value.answer.craData ?? null}
                       onMonthChange={value.onMonthChange}
                     />
-                    {meSugar.onBoarding?.open ? (
-                      <OnboardingStatusCard onBoarding={meSugar.onBoarding} mission />
-                    ) : null}
+                    {onboardingCard}
                   </>
                 ),
-                <MissionDashboardPlaceholder />,
+                <>
+                  <MissionDashboardPlaceholder />
+                  {onboardingCard}
+                </>,
               )}
             />
             <Route path="declaration" element={<Navigate to={DECLARATION_ACTIVITY_PATH} replace />} />

@@ -13,7 +13,7 @@ export function MissionDashboardPlaceholder() {
       sx={{
         bgcolor: 'notInTheme.dashboardCard',
         borderRadius: 2,
-        minHeight: { xs: 720, sm: 352 },
+        minHeight: { xs: 577, sm: 352 },
       }}
     />
   );
