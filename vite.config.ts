@@ -1,15 +1,54 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { preparsedDocuments } from './scripts/preparsedDocuments.ts';
-import { startupHints } from './scripts/startupHints.ts';
+import { readFileSync } from 'node:fs';
+import { frameChunks } from './scripts/frameChunks.ts';
+import { lazyRouteRows, startupHints } from './scripts/startupHints.ts';
 import { startupScreen } from './scripts/startupScreen.ts';
+
+/** The rows of a lazy route table, each page hinted with the frame the root table puts around it. */
+const framedRows = (tableFile: string, frame: string) =>
+  lazyRouteRows(readFileSync(tableFile, 'utf8'), tableFile).map(({ path, module }) => ({
+    path,
+    module: [frame, module],
+  }));
+
+const pagesOf = (tableFile: string) =>
+  lazyRouteRows(readFileSync(tableFile, 'utf8'), tableFile).map(({ module }) => module);
+
+/** The HTML sanitiser and parser, with what they import. */
+const RICH_TEXT =
+  /node_modules[\\/](dompurify|html-react-parser|html-dom-parser|domhandler|domelementtype|react-property|style-to-js|style-to-object|inline-style-parser)[\\/]/;
+// The frames whose needs are grouped; the rich-text libraries keep their own group.
+const frames = frameChunks(
+  [
+    { name: 'signin', module: 'src/signin/SignInPage.tsx' },
+    {
+      name: 'space',
+      module: 'src/Gestion/GestionRouteFrame.tsx',
+      pages: pagesOf('src/Gestion/gestionRoutes.tsx'),
+    },
+    {
+      name: 'funnel',
+      module: 'src/acquisition/AcquisitionRouteFrame.tsx',
+      pages: pagesOf('src/acquisition/acquisitionRoutes.tsx'),
+    },
+  ],
+  (id) => RICH_TEXT.test(id),
+);
 
 export default defineConfig({
   plugins: [
     react(),
+    frames.plugin,
     preparsedDocuments({ dir: 'src/graphql' }),
     startupHints({
-      routes: [{ path: '/', module: 'src/signin/SignInPage.tsx' }],
+      // A signed-in page opened by its address starts its frame's and its own chunks with the entry.
+      routes: [
+        { path: '/', module: 'src/signin/SignInPage.tsx' },
+        ...framedRows('src/Gestion/gestionRoutes.tsx', 'src/Gestion/GestionRouteFrame.tsx'),
+        ...framedRows('src/acquisition/acquisitionRoutes.tsx', 'src/acquisition/AcquisitionRouteFrame.tsx'),
+      ],
       translationPath: '/locales/{{lng}}/translation.json',
     }),
     startupScreen({ entry: 'src/app/renderStartupScreen.tsx', containerId: 'startup-screen', path: '/' }),
@@ -30,8 +69,10 @@ export default defineConfig({
             // that a screen sharing some small module with one of them does not download them too.
             {
               name: 'rich-text',
-              test: /node_modules[\\/](dompurify|html-react-parser|html-dom-parser|domhandler|domelementtype|react-property|style-to-js|style-to-object|inline-style-parser)[\\/]/,
+              test: RICH_TEXT,
             },
+            // What each frame needs, in a few chunks named after the frames that need them.
+            frames.group,
           ],
         },
       },

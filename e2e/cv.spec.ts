@@ -123,10 +123,26 @@ test.describe('exports', () => {
     const shown = await sheets(page).count();
     expect(shown).toBeGreaterThanOrEqual(2);
 
+    // Every text the loader shows while the file is made, as the page writes it.
+    await page.evaluate(() => {
+      const told: string[] = [];
+      Object.assign(window, { loaderTexts: told });
+      new MutationObserver(() => {
+        for (const status of document.querySelectorAll('[role="status"]')) {
+          const text = status.textContent ?? '';
+          if (text && told.at(-1) !== text) told.push(text);
+        }
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     const download = page.waitForEvent('download');
     await page.locator('[data-cy="cv-pdf-button"]').click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('cv.pdf');
+    // The loader told each page as it was made, in order.
+    const told = await page.evaluate(() => (window as unknown as { loaderTexts: string[] }).loaderTexts);
+    expect(told.filter((text) => text.startsWith('Création du PDF'))).toEqual(
+      Array.from({ length: shown }, (_, index) => `Création du PDF : page ${index + 1} sur ${shown}`),
+    );
     const path = `${SHOTS}/cv-${testInfo.project.name}.pdf`;
     await file.saveAs(path);
     const bytes = readFileSync(path);

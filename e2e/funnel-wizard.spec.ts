@@ -235,6 +235,35 @@ test.describe('moving through the wizard', () => {
     await expect(page.locator('[data-cy="step-languages"]')).toBeVisible();
   });
 
+  test("the next step's screen is fetched while this one is open: Next draws it with no script to wait for", async ({
+    page,
+  }) => {
+    // Every script asked for once Next is pressed is held back: the next step must be drawn without any.
+    let nextPressed = false;
+    const heldAfterNext: string[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+      if (nextPressed) {
+        heldAfterNext.push(route.request().url());
+        await held;
+      }
+      await route.continue();
+    });
+    const languagesScreen = page.waitForResponse(/\/assets\/LanguagesStep-[^/]+\.js$/);
+    await openFunnel(page, 5, '/register', { teamSize: '10to50' });
+    await expectStepScreen(page, 5);
+    await expect(page.locator('[data-cy="team-size-10to50"]')).toHaveAttribute('aria-pressed', 'true');
+    // The languages screen came while the manager was on the team size, with what it imports.
+    await languagesScreen;
+    await page.waitForLoadState('networkidle');
+    nextPressed = true;
+    await nextButton(page).click();
+    await expectStepScreen(page, 6);
+    expect(heldAfterNext.filter((url) => url.includes('LanguagesStep'))).toEqual([]);
+    release();
+  });
+
   test('Next stays locked while its save is in flight, whatever key is pressed in the form', async ({
     page,
   }) => {

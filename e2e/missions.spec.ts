@@ -418,3 +418,55 @@ test.describe('the missions routes', () => {
       .toBe(JSON.stringify(monthKey(0)));
   });
 });
+
+test.describe('the month loading', () => {
+  // Sophie's onboarding card stands under the dashboard; Nicolas has none.
+  for (const [name, account] of [
+    ['Sophie', SOPHIE],
+    ['Nicolas', NICOLAS],
+  ] as const)
+    test(`holds the dashboard's place: nothing moves when the month arrives (${name})`, async ({
+      page,
+    }, testInfo) => {
+      // The month's answer is held until the test has seen the page drawn around its place.
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/graphql', async (route) => {
+        if (route.request().postDataJSON()?.operationName === 'GET_MONTH_DATA') await held;
+        await route.fallback();
+      });
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        Object.assign(window, { layoutShifts: shifts });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await signedIn(page, account);
+      await page.goto('/missions');
+      const contacts = page.locator('aside').filter({ has: page.locator('[data-cy="link-faq"]') });
+      await expect(contacts).toBeVisible();
+      await expect(page.locator('[data-cy="month-placeholder"]')).toBeVisible();
+      const before = await contacts.boundingBox();
+      const shiftsBefore = await page.evaluate(
+        () => (window as unknown as { layoutShifts: number[] }).layoutShifts.length,
+      );
+      release();
+      await expect(title(page)).toHaveText(new RegExp(monthTitle(0), 'i'));
+      await expect(page.locator('[data-cy="month-placeholder"]')).toHaveCount(0);
+      const after = await contacts.boundingBox();
+      // Below the month on a phone, beside it on a wide screen: in both it stays where it was drawn.
+      expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(2);
+      // What the month's arrival moved, in the browser's own measure of layout shifts: nothing that counts
+      // (under the thousandth that Lighthouse shows as 0; the text of the tiles may round a pixel).
+      const shifted = await page.evaluate(
+        (from) =>
+          (window as unknown as { layoutShifts: number[] }).layoutShifts
+            .slice(from)
+            .reduce((a, b) => a + b, 0),
+        shiftsBefore,
+      );
+      expect(shifted).toBeLessThan(0.001);
+      await shot(page, testInfo, `month-loaded-${name}`);
+    });
+});

@@ -1,7 +1,9 @@
 // `npm run lighthouse`: builds the app, serves the build compressed beside a stand-in server, and runs
 // Lighthouse (mobile preset: simulated slow 4G and a 4x slower CPU) on the entry page as a first-time
-// visitor. Prints the four category scores and the paint figures; fails when performance is under the bar.
-// The page is measured a few times and the median run is kept, as single runs vary on a busy machine.
+// visitor, then on the main signed-in pages (space pages, the missions, the CV, a wizard step) opened by a
+// signed-in manager with an empty cache. Prints the four category scores and the paint figures; fails when
+// performance is under the bar or the layout shifts past it on any page.
+// Each page is measured a few times and the median run is kept, as single runs vary on a busy machine.
 //
 // Lighthouse simulates its phone by slowing the host's CPU down by a fixed factor (4x), a factor meant for a
 // fast desktop host. On a slower or busy host (other test runs beside this one) the same factor simulates a
@@ -14,14 +16,28 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
+import { chromium as playwright } from '@playwright/test';
 import { requireChromium } from './chromium.mjs';
 import { buildApp, checkPorts, serveBuild } from './serve-build.mjs';
 
-const PAGES = [{ path: '/', minPerformance: 0.9 }];
 /** The benchmark index of the host that Lighthouse's default 4x slowdown is meant for. */
 const REFERENCE_HOST_INDEX = 2000;
 const DEFAULT_SLOWDOWN = 4;
 const RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 5));
+/** The manager on mission whose space pages are measured, and the new manager measured in the wizard. */
+const MANAGER = { email: 'sophie.lambert@orlenza.example', password: 'Mission2024!' };
+const FUNNEL_MANAGER = { email: 'julie.moreau@orlenza.example', password: 'Bienvenue2024!' };
+const SIGNED_IN_RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_SIGNED_IN_RUNS ?? 3));
+const PAGES = [
+  { path: '/', runs: RUNS },
+  { path: '/dashboard', account: MANAGER, runs: SIGNED_IN_RUNS },
+  { path: '/missions', account: MANAGER, runs: SIGNED_IN_RUNS },
+  { path: '/cv', account: MANAGER, runs: SIGNED_IN_RUNS },
+  { path: '/personal-expertises', account: MANAGER, runs: SIGNED_IN_RUNS },
+  { path: '/register', account: FUNNEL_MANAGER, funnelStep: 5, runs: SIGNED_IN_RUNS },
+];
+const MIN_PERFORMANCE = 0.9;
+const MAX_LAYOUT_SHIFT = 0.1;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const FIGURES = [
   ['first-contentful-paint', 'First contentful paint'],
@@ -74,6 +90,53 @@ function launchChromium() {
   });
 }
 
+/** Signs `account` in at the stand-in; resolves with the tokens and the lead id the application stores. */
+async function signIn(api, account) {
+  const response = await fetch(`${api}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query:
+        'mutation SIGN_IN($email: String, $password: String) { signin(email: $email, password: $password) { accessToken refreshToken user { sugarUid } } }',
+      variables: account,
+    }),
+  });
+  const { data } = await response.json();
+  if (!data?.signin) throw new Error(`The stand-in refused the sign-in of ${account.email}`);
+  return data.signin;
+}
+
+/** Places the account at a wizard step, its consents answered, through the stand-in's control endpoint. */
+async function placeInFunnel(api, account, stepSignup) {
+  const response = await fetch(`${api}/__control/funnel-state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: account.email, stepSignup, consentsAnswered: true }),
+  });
+  if (!response.ok) throw new Error(`The stand-in did not place ${account.email} at step ${stepSignup}`);
+}
+
+/**
+ * Writes a signed-in session into the origin's storage of the browser on `port`, as a sign-in would have
+ * left it, from a static file of the origin so that the application itself is not loaded (nor cached).
+ */
+async function storeSession(port, origin, session) {
+  const browser = await playwright.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const [context] = browser.contexts();
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${origin}/manifest.json`);
+    await page.evaluate((s) => {
+      localStorage.setItem('accessToken', s.accessToken);
+      localStorage.setItem('refreshToken', s.refreshToken);
+      localStorage.setItem('manager_uid', s.user.sugarUid ?? '');
+    }, session);
+    await page.goto('about:blank');
+  } finally {
+    await browser.close();
+  }
+}
+
 /** The CPU slowdown that turns a host of the given benchmark index into Lighthouse's simulated phone. */
 function calibratedSlowdown(benchmarkIndex) {
   if (!(benchmarkIndex > 0)) return DEFAULT_SLOWDOWN;
@@ -87,9 +150,16 @@ function calibratedSlowdown(benchmarkIndex) {
  * and the slowdown is then taken from the benchmark that Lighthouse measured on the host just before that
  * very page load, the moment whose load matters.
  */
-async function measure(url) {
+async function measure(url, session) {
   const saved = mkdtempSync(join(tmpdir(), 'orlenza-lighthouse-run-'));
-  const flags = { output: 'json', logLevel: 'error', onlyCategories: CATEGORIES, disableStorageReset: false };
+  // A signed-in visit keeps the session written into the page's storage; the cache is empty all the same
+  // (a fresh browser profile per run).
+  const flags = {
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: CATEGORIES,
+    disableStorageReset: Boolean(session),
+  };
   // Merged into the mobile preset's throttling: only the CPU factor changes.
   const config = (cpuSlowdownMultiplier) => ({
     extends: 'lighthouse:default',
@@ -98,6 +168,7 @@ async function measure(url) {
   try {
     const chromium = await launchChromium();
     try {
+      if (session) await storeSession(chromium.port, new URL(url).origin, session);
       // Every run is a first visit (the storage is reset).
       await lighthouse(url, { ...flags, port: chromium.port, gatherMode: saved }, config(DEFAULT_SLOWDOWN));
     } finally {
@@ -128,26 +199,46 @@ const load = () =>
     .join(' ');
 
 const { webPort, apiPort } = await checkPorts('LIGHTHOUSE_PORT', 'LIGHTHOUSE_API_PORT');
+const api = `http://localhost:${apiPort}`;
 const outDir = `dist-lighthouse-${webPort}`;
+const started = Date.now();
 buildApp(outDir, apiPort, webPort);
+// The wizard page is measured for a manager placed at a step through the control endpoint.
+process.env.DEVSERVER_CONTROL = '1';
 const stop = await serveBuild(outDir, webPort, apiPort);
 let failed = false;
+const summary = [];
+// LIGHTHOUSE_PAGES="/,/missions" measures only those pages (a closer look at one of them).
+const only = process.env.LIGHTHOUSE_PAGES?.split(',');
 try {
-  for (const { path, minPerformance } of PAGES) {
+  let warmed = false;
+  for (const { path, account, funnelStep, runs: count } of PAGES) {
+    if (only && !only.includes(path)) continue;
     const url = `http://localhost:${webPort}${path}`;
     const loadBefore = load();
+    if (funnelStep !== undefined) await placeInFunnel(api, account, funnelStep);
+    // Each run signs in afresh: its session is new, as after a sign-in.
+    const session = async () => (account ? await signIn(api, account) : undefined);
     // A first run warms the server and the host's caches; its scores are not kept.
-    await measure(url);
+    if (!warmed) await measure(url, await session());
+    warmed = true;
     const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      const run = await measure(url);
+    for (let i = 0; i < count; i++) {
+      const run = await measure(url, await session());
       if (run.lhr.runtimeError) throw new Error(`Lighthouse: ${run.lhr.runtimeError.message}`);
+      const landed = new URL(run.lhr.finalDisplayedUrl).pathname;
+      if (landed !== path) throw new Error(`The visit of "${path}" ended on "${landed}"`);
       runs.push(run);
     }
     const { lhr } = median(runs);
     // LIGHTHOUSE_REPORT=file.json keeps the whole report of the median run, for a closer look.
-    if (process.env.LIGHTHOUSE_REPORT) writeFileSync(process.env.LIGHTHOUSE_REPORT, JSON.stringify(lhr));
-    console.log(`\nLighthouse on "${path}" (median of ${runs.length} runs by performance):`);
+    if (process.env.LIGHTHOUSE_REPORT)
+      writeFileSync(
+        process.env.LIGHTHOUSE_REPORT.replace(/(\.json)?$/, `${path.replace(/\W+/g, '-')}$1`),
+        JSON.stringify(lhr),
+      );
+    const where = `"${path}"${funnelStep !== undefined ? ` at step ${funnelStep}` : ''}${account ? ' (signed in)' : ''}`;
+    console.log(`\nLighthouse on ${where} (median of ${runs.length} runs by performance):`);
     for (const id of CATEGORIES) {
       const { title, score } = lhr.categories[id];
       console.log(`  ${title.padEnd(26)} ${score === null ? '  n/a' : score.toFixed(2)}`);
@@ -162,13 +253,24 @@ try {
     }
     console.log(`  Host: ${cpus().length} CPUs, load average ${loadBefore} before, ${load()} after`);
     const performance = lhr.categories.performance.score ?? 0;
-    if (performance < minPerformance) {
-      failed = true;
-      console.log(`  FAILED: performance ${performance.toFixed(2)} is under ${minPerformance.toFixed(2)}`);
-    }
+    const shift = lhr.audits['cumulative-layout-shift']?.numericValue ?? 0;
+    const faults = [];
+    if (performance < MIN_PERFORMANCE)
+      faults.push(`performance ${performance.toFixed(2)} is under ${MIN_PERFORMANCE.toFixed(2)}`);
+    if (shift > MAX_LAYOUT_SHIFT)
+      faults.push(`layout shift ${shift.toFixed(3)} is above ${MAX_LAYOUT_SHIFT}`);
+    for (const fault of faults) console.log(`  FAILED: ${fault}`);
+    failed ||= faults.length > 0;
+    const figure = (id) => lhr.audits[id]?.displayValue ?? 'n/a';
+    summary.push(
+      `| ${where} | ${performance.toFixed(2)} | ${figure('first-contentful-paint')} | ${figure('largest-contentful-paint')} | ${figure('total-blocking-time')} | ${figure('cumulative-layout-shift')} |`,
+    );
   }
 } finally {
   stop();
   rmSync(outDir, { recursive: true, force: true });
 }
+console.log('\n| page | performance | FCP | LCP | TBT | CLS |\n|---|---|---|---|---|---|');
+for (const row of summary) console.log(row);
+console.log(`\nLighthouse took ${Math.round((Date.now() - started) / 1000)} s.`);
 process.exit(failed ? 1 : 0);

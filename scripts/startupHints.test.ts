@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startAfterFirstPaint, startupHintScript } from './startupHints';
+import { lazyRouteRows, startAfterFirstPaint, startupHintScript } from './startupHints';
 
 const ENTRY_FILES = ['/assets/index-x.js', '/assets/react-c3.js'];
 const ROUTE_FILES = { '/': ['/assets/SignInPage-a1.js', '/assets/TextValidator-b2.js'] };
@@ -82,5 +82,29 @@ describe('the start of the entry', () => {
     expect(() =>
       startAfterFirstPaint(page('/assets/other.js'), '/assets/index-x.js', HINTS, 'shown'),
     ).toThrow(/index-x/);
+  });
+});
+
+describe('lazyRouteRows', () => {
+  it('reads each row of a lazy route table with its module, whatever the line breaks', () => {
+    const table = `export const routes = [
+  { path: '/dashboard', page: lazyPage(() => import('./Home/DashboardPage'), 'DashboardPage') },
+  {
+    path: '/gouvernance',
+    page: lazyPage(
+      () => import('../Profile/Company/TypeGouvernancePage'),
+      'TypeGouvernancePage',
+    ),
+  },
+];`;
+    expect(lazyRouteRows(table, 'src/Gestion/gestionRoutes.tsx')).toEqual([
+      { path: '/dashboard', module: 'src/Gestion/Home/DashboardPage.tsx' },
+      { path: '/gouvernance', module: 'src/Profile/Company/TypeGouvernancePage.tsx' },
+    ]);
+  });
+
+  it('refuses a table with a row it cannot read, rather than hint some pages only', () => {
+    const table = `[{ path: '/a', page: lazyPage(() => import('./A'), 'A') }, { path: '/b', page: B }]`;
+    expect(() => lazyRouteRows(table, 'src/t.tsx')).toThrow(/1 of 2/);
   });
 });

@@ -8,8 +8,11 @@ import { FIRST_SCREEN_SHOWN } from './startupScreen.ts';
 export interface StartupRoute {
   /** The location path, matched exactly. */
   path: string;
-  /** The page module the route loads lazily, relative to the project root. */
-  module: string;
+  /**
+   * The module(s) the route loads lazily, relative to the project root: the page, and the frame around
+   * it when the route table puts one.
+   */
+  module: string | readonly string[];
 }
 
 export interface StartupHintsOptions {
@@ -106,6 +109,31 @@ function chunkOf(chunks: readonly ChunkInfo[], module: string): ChunkInfo {
   return found;
 }
 
+/**
+ * The rows of a route table written as `{ path: '/x', page: lazyPage(() => import('./X'), …) }`, with the
+ * module each loads, relative to the project root. `tableFile` is the table's file, relative to the root.
+ */
+export function lazyRouteRows(source: string, tableFile: string): Array<{ path: string; module: string }> {
+  const dir = tableFile.slice(0, tableFile.lastIndexOf('/') + 1);
+  const rows = [
+    ...source.matchAll(/path:\s*'([^']+)',\s*page:\s*lazyPage\(\s*\(\)\s*=>\s*import\('([^']+)'\)/g),
+  ];
+  const paths = [...source.matchAll(/\bpath:\s*'/g)].length;
+  if (rows.length === 0 || rows.length !== paths)
+    throw new Error(
+      `startupHints: ${tableFile} has rows that are not lazy pages (${rows.length} of ${paths})`,
+    );
+  return rows.map(([, path, imported]) => {
+    const parts = `${dir}${imported}`.split('/');
+    const resolved: string[] = [];
+    for (const part of parts) {
+      if (part === '..') resolved.pop();
+      else if (part !== '.') resolved.push(part);
+    }
+    return { path, module: `${resolved.join('/')}.tsx` };
+  });
+}
+
 /** The file of `start` followed by those of its static imports, recursively, in load order. */
 function chunkClosure(chunks: readonly ChunkInfo[], start: ChunkInfo): string[] {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -147,7 +175,13 @@ export function startupHints({ routes, translationPath }: StartupHintsOptions): 
         const routeFiles = Object.fromEntries(
           routes.map(({ path, module }) => [
             path,
-            chunkClosure(chunks, chunkOf(chunks, module))
+            [
+              ...new Set(
+                (typeof module === 'string' ? [module] : module).flatMap((one) =>
+                  chunkClosure(chunks, chunkOf(chunks, one)),
+                ),
+              ),
+            ]
               .filter((file) => !entryFiles.includes(file))
               .map((file) => base + file),
           ]),

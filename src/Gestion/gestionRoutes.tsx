@@ -1,12 +1,11 @@
-import type { ComponentType } from 'react';
-import { lazyPage } from '../Helpers/lazyPage';
+import { lazyPage, type LazyPage } from '../Helpers/lazyPage';
 
 export { lazyPage };
 
 /** One row of the space's route table: a path and the page shown there (absent until it is built). */
 export interface GestionRoute {
   path: string;
-  page?: ComponentType;
+  page?: LazyPage;
 }
 
 /**

@@ -1,11 +1,10 @@
-import type { ComponentType } from 'react';
-import { lazyPage } from '../Helpers/lazyPage';
+import { lazyPage, type LazyPage } from '../Helpers/lazyPage';
 import type { FunnelPath } from './funnelPaths';
 
 /** One row of the funnel's route table. */
 export interface AcquisitionRoute {
   path: FunnelPath;
-  page: ComponentType;
+  page: LazyPage;
 }
 
 /** The funnel pages in the order a manager goes through them; each is loaded on first use. */

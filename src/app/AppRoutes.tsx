@@ -1,4 +1,5 @@
 import { lazy, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
+import { lazyPage } from '../Helpers/lazyPage';
 import { Route, Routes, useLocation } from 'react-router';
 import { acquisitionRoutes } from '../acquisition/acquisitionRoutes';
 import { mountedGestionRoutes } from '../Gestion/gestionRoutes';
@@ -27,13 +28,15 @@ const TokenLinkGuard = lazy(() =>
   import('../signin/TokenLinkGuard').then((m) => ({ default: m.TokenLinkGuard })),
 );
 // The space's frame (guard, layout, navigation) is loaded with the first space page, never with "/".
-const GestionRouteFrame = lazy(() =>
-  import('../Gestion/GestionRouteFrame').then((m) => ({ default: m.GestionRouteFrame })),
-);
+const GestionRouteFrame = lazyPage<
+  typeof import('../Gestion/GestionRouteFrame'),
+  import('../Gestion/GestionRouteFrame').GestionRouteFrameProps
+>(() => import('../Gestion/GestionRouteFrame'), 'GestionRouteFrame');
 // The funnel's guard is loaded with the first funnel page.
-const AcquisitionRouteFrame = lazy(() =>
-  import('../acquisition/AcquisitionRouteFrame').then((m) => ({ default: m.AcquisitionRouteFrame })),
-);
+const AcquisitionRouteFrame = lazyPage<
+  typeof import('../acquisition/AcquisitionRouteFrame'),
+  import('../acquisition/AcquisitionRouteFrame').AcquisitionRouteFrameProps
+>(() => import('../acquisition/AcquisitionRouteFrame'), 'AcquisitionRouteFrame');
 // The back office opens these by address, outside the space's frame; without an id each goes to "/".
 const ManagerCvHtmlFrPage = lazy(() =>
   import('../Gestion/Cv/BackOffice/ManagerCvHtmlFrPage').then((m) => ({ default: m.ManagerCvHtmlFrPage })),
@@ -68,6 +71,7 @@ export const ROOT_ROUTES: readonly RouteRow<() => ReactNode>[] = [
   ...acquisitionRoutes.map(({ path, page: FunnelPage }) => ({
     path,
     keyed: true,
+    preload: () => [AcquisitionRouteFrame.preload(), FunnelPage.preload()],
     render: () => (
       <AcquisitionRouteFrame>
         <FunnelPage />
@@ -77,6 +81,7 @@ export const ROOT_ROUTES: readonly RouteRow<() => ReactNode>[] = [
   ...mountedGestionRoutes().map(({ path, page: SpacePage }) => ({
     path,
     keyed: true,
+    preload: () => [GestionRouteFrame.preload(), SpacePage.preload()],
     render: () => (
       <GestionRouteFrame>
         <SpacePage />
@@ -111,6 +116,9 @@ export function AppRoutes() {
   useLayoutEffect(removeStartupShell, []);
   const row = firstMatch(ROOT_ROUTES, pathname);
   if (!row) return null;
+  // The page's own chunk is asked for with its frame's, while the frame's guard still runs its checks
+  // (the guard draws nothing of the page before they pass); asking twice costs nothing.
+  row.preload?.();
   // The matched row is mounted under a router route of its own pattern so that pages read their
   // parameters (token, tierce, step, managerId) with the router's hooks.
   const routePath = row.path === '*' || row.path === '/' ? row.path : `${row.path}/*`;

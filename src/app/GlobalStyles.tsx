@@ -1,4 +1,4 @@
-import { GlobalStyles as MuiGlobalStyles } from '@mui/material';
+import MuiGlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import type { CSSObject } from '@emotion/react';
 import type { ReactNode } from 'react';

@@ -7,6 +7,8 @@ export interface RouteRow<T> {
   /** Rows of the funnel, space and link tables are keyed by their path, so a move between two of them
    *  mounts a fresh guard. */
   keyed?: boolean;
+  /** Starts loading the row's modules without rendering them. */
+  preload?: () => unknown;
 }
 
 /**

@@ -62,7 +62,10 @@ const accountError = (subCode: number): FakeAnswer => ({
   errors: [{ message: 'Account error', extensions: { code: ACCOUNT_ERROR_CODE, subCode } }],
 });
 
-type Answers = Record<string, (variables: Record<string, unknown>) => FakeAnswer | Error>;
+type Answers = Record<
+  string,
+  (variables: Record<string, unknown>) => FakeAnswer | Error | Promise<FakeAnswer | Error>
+>;
 
 let latest: UserContextValue | undefined;
 
@@ -509,6 +512,27 @@ describe('start-up queries', () => {
     await waitFor(() => expect(current().meSugar).toMatchObject({ id: 'lead-1' }));
     expect(current()).toMatchObject({ me: { id: 'u1' }, activeStep: 27 });
     expect(fake.calls.map((call) => call.operationName)).toEqual(['ME', 'FETCH_LEAD_DATA']);
+  });
+
+  it('ask for the lead with the user when the lead id is stored, without waiting for the user', async () => {
+    window.localStorage.setItem('accessToken', 'access-1');
+    window.localStorage.setItem('manager_uid', 'lead-1');
+    // The user's answer is held until the lead's query has gone out.
+    let answerMe: () => void = () => {};
+    const meHeld = new Promise<void>((resolve) => (answerMe = resolve));
+    const fake = renderProvider({
+      ME: async () => {
+        await meHeld;
+        return { data: { me: { ...newAccount, active: 1, stepSignup: 27 } } };
+      },
+      FETCH_LEAD_DATA: () => ({ data: { leadContext: missionLead } }),
+    });
+    await waitFor(() => expect(fake.callsOf('FETCH_LEAD_DATA')).toHaveLength(1));
+    expect(fake.callsOf('ME')).toHaveLength(1);
+    await waitFor(() => expect(current().meSugar).toMatchObject({ id: 'lead-1' }));
+    answerMe();
+    await waitFor(() => expect(current().me).toMatchObject({ id: 'u1' }));
+    expect(fake.callsOf('FETCH_LEAD_DATA')).toHaveLength(1);
   });
 
   it('do not ask for the lead of a user without CRM id', async () => {

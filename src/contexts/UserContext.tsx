@@ -134,6 +134,15 @@ function hasStoredAccessToken(): boolean {
   }
 }
 
+/** The lead id kept with the session (read at once: the start-up queries cannot wait for storage). */
+function storedLeadId(): string {
+  try {
+    return window.localStorage.getItem(STORAGE_KEYS.MANAGER_UID) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 async function quietly(step: () => Promise<unknown>): Promise<void> {
   try {
     await step();
@@ -328,7 +337,8 @@ export function UserContextProvider({ AplClient, children }: UserContextProvider
     if (queriedMe) setMe(queriedMe);
   }, [queriedMe, setMe]);
 
-  const sugarUid = queriedMe?.sugarUid;
+  // The lead id stored at sign-in says a lead exists: its query goes out with the user's, not after it.
+  const sugarUid = queriedMe?.sugarUid || storedLeadId();
   const leadQuery = useQuery<{ leadContext?: Lead | null }>(FETCH_LEAD_DATA, {
     skip: !signedIn || !sugarUid,
   });

@@ -88,13 +88,16 @@ export function CvIncreasedPreview({ isInterStep = false }: CvIncreasedPreviewPr
     [cvInfos.id, hasExperiences],
   );
 
+  // The page being captured while an export runs, told under the loader.
+  const [pdfProgress, setPdfProgress] = useState<{ page: number; pages: number } | null>(null);
   const exportPdf = async (print: boolean) => {
     setLoading(true);
     try {
-      await generateCvPdf(CV_SHEET_CLASS, print);
+      await generateCvPdf(CV_SHEET_CLASS, print, (page, pages) => setPdfProgress({ page, pages }));
     } catch {
       displayNotification('gestion.cvIncreased.error.pdf');
     } finally {
+      setPdfProgress(null);
       setLoading(false);
     }
   };
@@ -212,7 +215,13 @@ export function CvIncreasedPreview({ isInterStep = false }: CvIncreasedPreviewPr
           </Box>
         ) : null}
       </Box>
-      {loading ? <Loader /> : null}
+      {loading ? (
+        pdfProgress ? (
+          <Loader textDisplay textValue={t('gestion.cvIncreased.pdf.progress', pdfProgress)} />
+        ) : (
+          <Loader />
+        )
+      ) : null}
     </CvLanguageProvider>
   );
 }

@@ -12,6 +12,7 @@ import { Loader } from '../../Helpers/Loader';
 import { OnboardingStatusCard } from '../Home/OnboardingStatusCard';
 import { MissionContacts } from './Contacts/MissionContacts';
 import { MissionDashboard } from './Dashboard/MissionDashboard';
+import { MissionDashboardPlaceholder } from './Dashboard/MissionDashboardPlaceholder';
 import { DECLARATION_ACTIVITY_PATH, isFunnelValidation } from './declarationRouteState';
 import { declaresExpenses, declaresOnline } from './missionMonth';
 import { MissionMonthContext, type MissionMonthContextValue } from './MissionMonthContext';
@@ -117,12 +118,27 @@ export function MissionsPage() {
 
   if (missions.length === 0 || !mission) return <NoMissionPanel />;
 
-  /** The routed screens stand only on a loaded month; the loader or the error stands in their place. */
-  const withMonth = (render: (value: MissionMonthContextValue) => ReactNode) => {
-    if (month.loading) return <Loader />;
+  /**
+   * The routed screens stand only on a loaded month; the loader or the error stands in their place. While
+   * the month loads, `placeholder` holds the screen's place, so that what is drawn beside and below it
+   * (the contacts column) does not move when it arrives.
+   */
+  const withMonth = (render: (value: MissionMonthContextValue) => ReactNode, placeholder?: ReactNode) => {
+    if (month.loading)
+      return (
+        <>
+          {placeholder}
+          <Loader />
+        </>
+      );
     if (month.failed || !context) return <MonthLoadError onRetry={month.retry} />;
     return <MissionMonthContext.Provider value={context}>{render(context)}</MissionMonthContext.Provider>;
   };
+
+  // Under the dashboard; it needs no month, so it is drawn under the dashboard's place while the month loads.
+  const onboardingCard = meSugar.onBoarding?.open ? (
+    <OnboardingStatusCard onBoarding={meSugar.onBoarding} mission />
+  ) : null;
 
   return (
     <Container maxWidth="xl" sx={{ display: 'flex', flexDirection: 'column', py: { xs: 2, md: 3 } }}>
@@ -133,20 +149,24 @@ export function MissionsPage() {
           <Routes>
             <Route
               index
-              element={withMonth((value) => (
+              element={withMonth(
+                (value) => (
+                  <>
+                    <MissionDashboard
+                      currentMission={value.mission}
+                      activity={value.answer.activityMonth ?? null}
+                      expenses={value.answer.expenses ?? []}
+                      craData={value.answer.craData ?? null}
+                      onMonthChange={value.onMonthChange}
+                    />
+                    {onboardingCard}
+                  </>
+                ),
                 <>
-                  <MissionDashboard
-                    currentMission={value.mission}
-                    activity={value.answer.activityMonth ?? null}
-                    expenses={value.answer.expenses ?? []}
-                    craData={value.answer.craData ?? null}
-                    onMonthChange={value.onMonthChange}
-                  />
-                  {meSugar.onBoarding?.open ? (
-                    <OnboardingStatusCard onBoarding={meSugar.onBoarding} mission />
-                  ) : null}
-                </>
-              ))}
+                  <MissionDashboardPlaceholder />
+                  {onboardingCard}
+                </>,
+              )}
             />
             <Route path="declaration" element={<Navigate to={DECLARATION_ACTIVITY_PATH} replace />} />
             <Route

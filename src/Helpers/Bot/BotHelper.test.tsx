@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import DOMPurify from 'dompurify';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
@@ -139,6 +140,31 @@ describe('BotHelper messages', () => {
       'P',
       'P',
     ]);
+  });
+});
+
+describe('BotHelper texts', () => {
+  it('cleans each text once, however often the card renders, and again only a text that changes', () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize');
+    const card = (second: string) => (
+      <Harness>
+        <BotHelper firstText="test.bot.first" secondText={second} />
+      </Harness>
+    );
+    const { rerender } = render(card('test.bot.second'));
+    for (let i = 0; i < 3; i++) {
+      rerender(card('test.bot.second'));
+      // The funnel's context changes too: the card renders again with the same texts.
+      act(() => context.toggleTc());
+    }
+    expect(sanitize.mock.calls.map(([html]) => String(html))).toEqual([
+      'Welcome aboard, let us start with your resume.',
+      'It takes two minutes.',
+    ]);
+    rerender(card('test.bot.third'));
+    expect(sanitize).toHaveBeenCalledTimes(3);
+    expect(String(sanitize.mock.calls[2][0])).toBe('Then we check your address.');
+    expect(cardText()).toContain('Then we check your address.');
   });
 });
 

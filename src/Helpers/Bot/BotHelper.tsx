@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import type { i18n as I18n, TFunction } from 'i18next';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import botClose from '../../assets/advisers/botClose.svg';
 import { COLORS } from '../../config/themeColors';
@@ -72,6 +72,11 @@ function messageText(
     if (typeof raw === 'string') return raw;
   }
   return text;
+}
+
+/** The elements of a message's marked-up text, cleaned once for each text. */
+function useRichText(text: string): ReactNode {
+  return useMemo(() => renderRichText(text), [text]);
 }
 
 /** The messages typed as one run; null for the combinations that show nothing while typing. */
@@ -207,9 +212,14 @@ export function BotHelper({
 
   const messages = [firstText, secondText, thirdText].map((text) => messageText(t, i18n, text, textValues));
   const run = typingRun(messages[0], messages[1], messages[2]);
-  const paragraph = (text: string, index: number) => (
+  // Each text is cleaned and parsed once, not on every render of the card (its timers re-render it).
+  const first = useRichText(messages[0]);
+  const second = useRichText(messages[1]);
+  const third = useRichText(messages[2]);
+  const rendered = [first, second, third];
+  const paragraph = (index: number) => (
     <Typography key={index} component="p" variant="body2" sx={{ m: 0, mb: 1 }}>
-      {renderRichText(text)}
+      {rendered[index]}
     </Typography>
   );
   const jobText = i18n.exists(adviser.jobKey) ? t(adviser.jobKey) : '';
@@ -284,10 +294,10 @@ export function BotHelper({
                       showLoader={showLoader}
                       delayLoader={TYPING_LOADER_MS}
                     >
-                      {run.map(paragraph)}
+                      {run.map((_text, index) => paragraph(index))}
                     </TypingText>
                   )
-                : messages.filter((text) => text !== '').map(paragraph)}
+                : messages.flatMap((text, index) => (text === '' ? [] : [paragraph(index)]))}
             </Box>
           </Collapse>
         </Box>

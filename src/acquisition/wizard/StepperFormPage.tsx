@@ -16,7 +16,7 @@ import { StepperAppBar } from '../frame/StepperAppBar';
 import { ChapterBar } from './ChapterBar';
 import type { AcquisitionStepParams } from './stepParams';
 import { StepScreenLoadingContext } from './stepScreenLoading';
-import { renderStep } from './stepScreens';
+import { preloadNextSteps, renderStep } from './stepScreens';
 import {
   chapterOfStep,
   chapterProgress,
@@ -74,6 +74,8 @@ export function StepperFormPage() {
     setLockedForStep(step);
     setNextLocked(false);
   }
+  // The screen Next opens is fetched while the manager answers this one: it is drawn as soon as it opens.
+  useEffect(() => preloadNextSteps(step), [step]);
   useEffect(() => {
     const name = stepAnalyticsName(step);
     pushPage(name);

@@ -1,17 +1,20 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentProps, type ReactNode } from 'react';
+import { lazyPage, type LazyPage } from '../../Helpers/lazyPage';
 import type { AcquisitionStepParams } from './stepParams';
 import { StepScreenLoading } from './StepScreenLoading';
 import { isWizardStep } from './stepTable';
 
 // Loaded when the step opens: the upload and analysis widgets are needed nowhere else in the wizard.
-const UploadCvsStep = lazy(() =>
-  import('../steps/UploadCvsStep').then((module) => ({ default: module.UploadCvsStep })),
-);
-
-type StepScreen = (params: AcquisitionStepParams) => ReactNode;
+const UploadCvsStep = lazyPage<
+  typeof import('../steps/UploadCvsStep'),
+  ComponentProps<typeof import('../steps/UploadCvsStep').UploadCvsStep>
+>(() => import('../steps/UploadCvsStep'), 'UploadCvsStep');
 
 // The chapter screen carries the enriched CV: it loads when a chapter opens, not with every question.
-const LazyInterStep = lazy(() => import('../InterStep/InterStep').then((m) => ({ default: m.InterStep })));
+const LazyInterStep = lazyPage<
+  typeof import('../InterStep/InterStep'),
+  ComponentProps<typeof import('../InterStep/InterStep').InterStep>
+>(() => import('../InterStep/InterStep'), 'InterStep');
 
 function InterStep(props: ComponentProps<typeof LazyInterStep>) {
   return (
@@ -22,90 +25,117 @@ function InterStep(props: ComponentProps<typeof LazyInterStep>) {
 }
 
 // The question screens load with their step, so that opening the wizard does not fetch them all.
-const FunctionalDomainStep = lazy(() =>
-  import('../steps/FunctionalDomain/FunctionalDomainStep').then((m) => ({ default: m.FunctionalDomainStep })),
+const FunctionalDomainStep = lazyPage<
+  typeof import('../steps/FunctionalDomain/FunctionalDomainStep'),
+  AcquisitionStepParams
+>(() => import('../steps/FunctionalDomain/FunctionalDomainStep'), 'FunctionalDomainStep');
+const TypePerimeterStep = lazyPage<
+  typeof import('../steps/TypePerimeter/TypePerimeterStep'),
+  AcquisitionStepParams
+>(() => import('../steps/TypePerimeter/TypePerimeterStep'), 'TypePerimeterStep');
+const JobLevelsStep = lazyPage<typeof import('../steps/JobLevels/JobLevelsStep'), AcquisitionStepParams>(
+  () => import('../steps/JobLevels/JobLevelsStep'),
+  'JobLevelsStep',
 );
-const TypePerimeterStep = lazy(() =>
-  import('../steps/TypePerimeter/TypePerimeterStep').then((m) => ({ default: m.TypePerimeterStep })),
+const TeamSizeStep = lazyPage<typeof import('../steps/TeamSize/TeamSizeStep'), AcquisitionStepParams>(
+  () => import('../steps/TeamSize/TeamSizeStep'),
+  'TeamSizeStep',
 );
-const JobLevelsStep = lazy(() =>
-  import('../steps/JobLevels/JobLevelsStep').then((m) => ({ default: m.JobLevelsStep })),
+const LanguagesStep = lazyPage<typeof import('../steps/Languages/LanguagesStep'), AcquisitionStepParams>(
+  () => import('../steps/Languages/LanguagesStep'),
+  'LanguagesStep',
 );
-const TeamSizeStep = lazy(() =>
-  import('../steps/TeamSize/TeamSizeStep').then((m) => ({ default: m.TeamSizeStep })),
+const ExpertisesStep = lazyPage<typeof import('../steps/Expertises/ExpertisesStep'), AcquisitionStepParams>(
+  () => import('../steps/Expertises/ExpertisesStep'),
+  'ExpertisesStep',
 );
-const LanguagesStep = lazy(() =>
-  import('../steps/Languages/LanguagesStep').then((m) => ({ default: m.LanguagesStep })),
+const DegreesStep = lazyPage<typeof import('../steps/Degrees/DegreesStep'), AcquisitionStepParams>(
+  () => import('../steps/Degrees/DegreesStep'),
+  'DegreesStep',
 );
-const ExpertisesStep = lazy(() =>
-  import('../steps/Expertises/ExpertisesStep').then((m) => ({ default: m.ExpertisesStep })),
+const SectorialExpertisesStep = lazyPage<
+  typeof import('../steps/SectorialExpertises/SectorialExpertisesStep'),
+  AcquisitionStepParams
+>(() => import('../steps/SectorialExpertises/SectorialExpertisesStep'), 'SectorialExpertisesStep');
+const TypeCompanyStep = lazyPage<
+  typeof import('../steps/TypeCompany/TypeCompanyStep'),
+  AcquisitionStepParams
+>(() => import('../steps/TypeCompany/TypeCompanyStep'), 'TypeCompanyStep');
+const ContextualExpertisesStep = lazyPage<
+  typeof import('../steps/ContextualExpertises/ContextualExpertisesStep'),
+  AcquisitionStepParams
+>(() => import('../steps/ContextualExpertises/ContextualExpertisesStep'), 'ContextualExpertisesStep');
+const TypeGouvernanceStep = lazyPage<
+  typeof import('../steps/TypeGouvernance/TypeGouvernanceStep'),
+  AcquisitionStepParams
+>(() => import('../steps/TypeGouvernance/TypeGouvernanceStep'), 'TypeGouvernanceStep');
+const GeoExpertisesStep = lazyPage<
+  typeof import('../steps/GeoExpertises/GeoExpertisesStep'),
+  AcquisitionStepParams
+>(() => import('../steps/GeoExpertises/GeoExpertisesStep'), 'GeoExpertisesStep');
+const PersonalExpertisesStep = lazyPage<
+  typeof import('../steps/PersonalExpertises/PersonalExpertisesStep'),
+  AcquisitionStepParams
+>(() => import('../steps/PersonalExpertises/PersonalExpertisesStep'), 'PersonalExpertisesStep');
+const TransitionMission = lazyPage<
+  typeof import('../steps/TransitionMission/TransitionMission'),
+  AcquisitionStepParams
+>(() => import('../steps/TransitionMission/TransitionMission'), 'TransitionMission');
+const AdminStatusStep = lazyPage<
+  typeof import('../steps/AdminStatus/AdminStatusStep'),
+  AcquisitionStepParams
+>(() => import('../steps/AdminStatus/AdminStatusStep'), 'AdminStatusStep');
+const SalaryStep = lazyPage<typeof import('../steps/Salary/SalaryStep'), AcquisitionStepParams>(
+  () => import('../steps/Salary/SalaryStep'),
+  'SalaryStep',
 );
-const DegreesStep = lazy(() =>
-  import('../steps/Degrees/DegreesStep').then((m) => ({ default: m.DegreesStep })),
+const MobilityMissionStep = lazyPage<
+  typeof import('../steps/MobilityMission/MobilityMissionStep'),
+  AcquisitionStepParams
+>(() => import('../steps/MobilityMission/MobilityMissionStep'), 'MobilityMissionStep');
+const AvailibilityStep = lazyPage<
+  typeof import('../steps/Availibility/AvailibilityStep'),
+  AcquisitionStepParams
+>(() => import('../steps/Availibility/AvailibilityStep'), 'AvailibilityStep');
+const KnowQuorelStep = lazyPage<typeof import('../steps/KnowQuorel/KnowQuorelStep'), AcquisitionStepParams>(
+  () => import('../steps/KnowQuorel/KnowQuorelStep'),
+  'KnowQuorelStep',
 );
-const SectorialExpertisesStep = lazy(() =>
-  import('../steps/SectorialExpertises/SectorialExpertisesStep').then((m) => ({
-    default: m.SectorialExpertisesStep,
-  })),
-);
-const TypeCompanyStep = lazy(() =>
-  import('../steps/TypeCompany/TypeCompanyStep').then((m) => ({ default: m.TypeCompanyStep })),
-);
-const ContextualExpertisesStep = lazy(() =>
-  import('../steps/ContextualExpertises/ContextualExpertisesStep').then((m) => ({
-    default: m.ContextualExpertisesStep,
-  })),
-);
-const TypeGouvernanceStep = lazy(() =>
-  import('../steps/TypeGouvernance/TypeGouvernanceStep').then((m) => ({ default: m.TypeGouvernanceStep })),
-);
-const GeoExpertisesStep = lazy(() =>
-  import('../steps/GeoExpertises/GeoExpertisesStep').then((m) => ({ default: m.GeoExpertisesStep })),
-);
-const PersonalExpertisesStep = lazy(() =>
-  import('../steps/PersonalExpertises/PersonalExpertisesStep').then((m) => ({
-    default: m.PersonalExpertisesStep,
-  })),
-);
-const TransitionMission = lazy(() =>
-  import('../steps/TransitionMission/TransitionMission').then((m) => ({ default: m.TransitionMission })),
-);
-const AdminStatusStep = lazy(() =>
-  import('../steps/AdminStatus/AdminStatusStep').then((m) => ({ default: m.AdminStatusStep })),
-);
-const SalaryStep = lazy(() => import('../steps/Salary/SalaryStep').then((m) => ({ default: m.SalaryStep })));
-const MobilityMissionStep = lazy(() =>
-  import('../steps/MobilityMission/MobilityMissionStep').then((m) => ({ default: m.MobilityMissionStep })),
-);
-const AvailibilityStep = lazy(() =>
-  import('../steps/Availibility/AvailibilityStep').then((m) => ({ default: m.AvailibilityStep })),
-);
-const KnowQuorelStep = lazy(() =>
-  import('../steps/KnowQuorel/KnowQuorelStep').then((m) => ({ default: m.KnowQuorelStep })),
-);
-const ResumeAndTitleStep = lazy(() =>
-  import('../steps/ResumeAndTitle/ResumeAndTitleStep').then((m) => ({ default: m.ResumeAndTitleStep })),
-);
-const AdditionalInfosStep = lazy(() =>
-  import('../steps/AdditionalInfos/AdditionalInfosStep').then((m) => ({ default: m.AdditionalInfosStep })),
-);
-const LegalesStep = lazy(() =>
-  import('../steps/Legales/LegalesStep').then((m) => ({ default: m.LegalesStep })),
+const ResumeAndTitleStep = lazyPage<
+  typeof import('../steps/ResumeAndTitle/ResumeAndTitleStep'),
+  AcquisitionStepParams
+>(() => import('../steps/ResumeAndTitle/ResumeAndTitleStep'), 'ResumeAndTitleStep');
+const AdditionalInfosStep = lazyPage<
+  typeof import('../steps/AdditionalInfos/AdditionalInfosStep'),
+  AcquisitionStepParams
+>(() => import('../steps/AdditionalInfos/AdditionalInfosStep'), 'AdditionalInfosStep');
+const LegalesStep = lazyPage<typeof import('../steps/Legales/LegalesStep'), AcquisitionStepParams>(
+  () => import('../steps/Legales/LegalesStep'),
+  'LegalesStep',
 );
 
-const lazyScreen =
-  (Screen: ComponentType<AcquisitionStepParams>): StepScreen =>
-  (params) => (
+/** A step's screen, with the lazy module it draws (none for a screen drawn at once). */
+interface StepScreen {
+  render: (params: AcquisitionStepParams) => ReactNode;
+  module: Pick<LazyPage, 'preload'>;
+}
+
+const lazyScreen = (Screen: LazyPage<AcquisitionStepParams>): StepScreen => ({
+  render: (params) => (
     <Suspense fallback={<StepScreenLoading />}>
       <Screen {...params} />
     </Suspense>
-  );
+  ),
+  module: Screen,
+});
+
+const interStep = (render: StepScreen['render']): StepScreen => ({ render, module: LazyInterStep });
 
 /**
  * The screen of each of the 28 steps with the inputs it receives.
  */
 export const STEP_SCREENS: Readonly<Record<number, StepScreen>> = {
-  0: (p) => <InterStep me={p.me} tuto interNum="1" />,
+  0: interStep((p) => <InterStep me={p.me} tuto interNum="1" />),
   1: lazyScreen(FunctionalDomainStep),
   2: lazyScreen(TypePerimeterStep),
   3: lazyScreen(JobLevelsStep),
@@ -113,35 +143,56 @@ export const STEP_SCREENS: Readonly<Record<number, StepScreen>> = {
   5: lazyScreen(TeamSizeStep),
   6: lazyScreen(LanguagesStep),
   7: lazyScreen(DegreesStep),
-  8: (p) => <InterStep me={p.me} interNum="2" />,
+  8: interStep((p) => <InterStep me={p.me} interNum="2" />),
   9: lazyScreen(SectorialExpertisesStep),
   10: lazyScreen(TypeCompanyStep),
   11: lazyScreen(ContextualExpertisesStep),
   12: lazyScreen(TypeGouvernanceStep),
   13: lazyScreen(GeoExpertisesStep),
-  14: (p) => (
-    <Suspense fallback={<StepScreenLoading />}>
-      <UploadCvsStep me={p.me} displayNotification={p.displayNotification} />
-    </Suspense>
-  ),
-  15: (p) => <InterStep me={p.me} interNum="3" />,
+  14: {
+    render: (p) => (
+      <Suspense fallback={<StepScreenLoading />}>
+        <UploadCvsStep me={p.me} displayNotification={p.displayNotification} />
+      </Suspense>
+    ),
+    module: UploadCvsStep,
+  },
+  15: interStep((p) => <InterStep me={p.me} interNum="3" />),
   16: lazyScreen(PersonalExpertisesStep),
   17: lazyScreen(TransitionMission),
   18: lazyScreen(AdminStatusStep),
   19: lazyScreen(SalaryStep),
   20: lazyScreen(MobilityMissionStep),
   21: lazyScreen(AvailibilityStep),
-  22: (p) => <InterStep me={p.me} interNum="4" />,
+  22: interStep((p) => <InterStep me={p.me} interNum="4" />),
   23: lazyScreen(KnowQuorelStep),
   24: lazyScreen(ResumeAndTitleStep),
   25: lazyScreen(AdditionalInfosStep),
   26: lazyScreen(LegalesStep),
-  27: (p) => <InterStep me={p.me} interNum="5" handleSubmit={p.handleSubmit} />,
+  27: interStep((p) => <InterStep me={p.me} interNum="5" handleSubmit={p.handleSubmit} />),
 };
+
+function screenOf(step: number): StepScreen {
+  const screen = isWizardStep(step) ? STEP_SCREENS[step] : undefined;
+  if (!screen) throw new Error('Unknown step');
+  return screen;
+}
 
 /** The screen of a wizard step; any step outside 0 to 27 is a programming error. */
 export function renderStep(step: number, params: AcquisitionStepParams): ReactNode {
-  const screen = isWizardStep(step) ? STEP_SCREENS[step] : undefined;
-  if (!screen) throw new Error('Unknown step');
-  return screen(params);
+  return screenOf(step).render(params);
+}
+
+/**
+ * The steps Next may open from `step`: the following one, and after the perimeter questions the ones the
+ * answer may skip to.
+ */
+export function nextStepsOf(step: number): number[] {
+  const candidates = step === 1 ? [2, 3, 4] : step === 2 ? [3, 4] : [step + 1];
+  return candidates.filter(isWizardStep);
+}
+
+/** Fetches the screens of the steps Next may open from `step`, so that they are drawn as soon as it opens. */
+export function preloadNextSteps(step: number): void {
+  for (const next of nextStepsOf(step)) void screenOf(next).module.preload();
 }

@@ -5,7 +5,7 @@ import Grid from '@mui/material/Grid';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useTheme } from '@mui/material/styles';
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router';
 import { useNotification } from '../../../contexts/NotificationContext';
@@ -116,11 +116,18 @@ export function ActivityReportEditor({
     });
   }, [days, isNdfStartTuto, missionHasNdf, setCurrentDays, setRunTuto, setTutoName, setTutoProps]);
 
-  const onBoxClick = (dayId: string, otherHours: number) => {
-    if (locked) return;
-    const day = ownDays.find((own) => own.id === dayId);
-    if (day) setCurrentDays([clickedDay(day, otherHours, onCallMode)]);
-  };
+  // One handler for every day cell, the same from render to render (a cell is drawn again only when its
+  // own day changes); it reads the month as it is when the day is tapped.
+  const current = useRef({ locked, ownDays, onCallMode, setCurrentDays });
+  useLayoutEffect(() => {
+    current.current = { locked, ownDays, onCallMode, setCurrentDays };
+  });
+  const onBoxClick = useCallback((dayId: string, otherHours: number) => {
+    const { locked: isLocked, ownDays: own, onCallMode: onCall, setCurrentDays: change } = current.current;
+    if (isLocked) return;
+    const day = own.find((one) => one.id === dayId);
+    if (day) change([clickedDay(day, otherHours, onCall)]);
+  }, []);
 
   const fill = (selection: FacturationDays[], checked: boolean) => {
     if (locked) return;

@@ -16,7 +16,7 @@ import {
 } from '../../../Helpers/months/monthFunctions';
 import { CalendarBox } from './CalendarBox';
 import { CalendarColumn } from './CalendarColumn';
-import { CraDayBox } from './CraDayBox';
+import { CraDayBox, dayLookRules } from './CraDayBox';
 import { HorizontalScrollbar } from './HorizontalScrollbar';
 import { SubstituteDayBox } from './SubstituteDayBox';
 
@@ -26,6 +26,7 @@ export interface CalendarBodyProps {
   missionId: string;
   /** A date in the month shown. */
   currentMonth: Date;
+  /** Told which day was tapped; the same function from render to render, so that cells stay as drawn. */
   onBoxClick: (dayId: string, otherHours: number) => void;
   onColumnClick: (columnDays: FacturationDays[], checked: boolean) => void;
   allDaysSelectedInColumn: (columnDays: FacturationDays[]) => boolean;
@@ -58,7 +59,7 @@ export function CalendarBody({
     );
 
   return (
-    <Box>
+    <Box sx={dayLookRules}>
       <Box
         ref={row}
         data-cy="columns"
@@ -91,7 +92,7 @@ export function CalendarBody({
                     key={day.id}
                     day={day}
                     nbHoursWorked={other}
-                    onClick={() => onBoxClick(day.id ?? '', other)}
+                    onDayClick={onBoxClick}
                     tutoAnchor={weekday === 1 ? FIRST_TOUR_STEP : ''}
                     disabled={disabled}
                   />

@@ -1,26 +1,28 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { FacturationDays } from '../../../graphql/types';
 import { DAY_KEY_FORMAT } from '../../../Helpers/dates/dateFormats';
 import { formatDate, parseDateWithFormat } from '../../../Helpers/dates/dateHelpers';
 import { HOURS_PER_HALF_DAY } from '../../../Helpers/months/monthTables';
-import { BANK_HOLIDAY_TYPE, dayCellStates, type DayState } from './activityRules';
+import { BANK_HOLIDAY_TYPE, DAY_STATES, dayCellStates, type DayState } from './activityRules';
 import { CalendarBox } from './CalendarBox';
 import { onCallStripes, takenStripes } from './calendarLooks';
 
 export interface CraDayBoxProps {
+  /** The day; the same object while it is unchanged, so that its cell is not drawn again. */
   day: FacturationDays;
   /** Hours the other missions book that date. */
   nbHoursWorked: number;
-  onClick: () => void;
+  /** One handler for every cell of the month, told which day was tapped. */
+  onDayClick: (dayId: string, otherHours: number) => void;
   tutoAnchor?: string;
   disabled?: boolean;
 }
 
 const upperHalf = { content: '""', position: 'absolute', left: 0, right: 0, top: 0, height: '50%' } as const;
 
-/** What each look sets; later looks of the list win. */
+/** What each look sets; later looks of `DAY_STATES` win. */
 const LOOKS: Record<DayState, (theme: Theme) => object> = {
   craBox: (theme) => ({
     cursor: 'pointer',
@@ -63,11 +65,33 @@ const iconSx = (theme: Theme) => ({
   [theme.breakpoints.up('sm')]: { right: '20%' },
 });
 
-/** One day of the mission: its looks say how much this and the other missions take of the date. */
-export function CraDayBox({
+/**
+ * The looks of the day cells as class rules of the grid that holds them, written once for the month: a
+ * cell only names its looks, so a tap restyles that cell alone. The rules follow `DAY_STATES`, so that a
+ * later look wins as it would in the cell's own list.
+ */
+export const dayLookRules = (theme: Theme): Record<string, object> =>
+  Object.fromEntries(
+    DAY_STATES.flatMap((state) => {
+      const { '&::after': after, ...look } = LOOKS[state](theme) as Record<string, object>;
+      const rules: Array<[string, object]> = [[`& .${state}`, look]];
+      if (after) rules.push([`& .${state}::after`, after]);
+      return rules;
+    }),
+  );
+
+const dayNumberSx = { position: 'relative', zIndex: 2 } as const;
+const cellSx = { fontSize: 13 } as const;
+
+/**
+ * One day of the mission: its looks say how much this and the other missions take of the date. Drawn
+ * again only when its day, its hours elsewhere or its state change (the month's grid gives it the same
+ * day object and the same handler otherwise).
+ */
+export const CraDayBox = memo(function CraDayBox({
   day,
   nbHoursWorked,
-  onClick,
+  onDayClick,
   tutoAnchor = '',
   disabled = false,
 }: CraDayBoxProps) {
@@ -89,13 +113,13 @@ export function CraDayBox({
   return (
     <CalendarBox
       classes={states.join(' ')}
-      onClick={onClick}
+      onClick={() => onDayClick(day.id ?? '', nbHoursWorked)}
       dataCy={`craBox-${dayOfMonth}`}
       disabled={disabled}
       tutoAnchor={tutoAnchor}
-      sx={(theme) => Object.assign({ fontSize: 13 }, ...states.map((state) => LOOKS[state](theme)))}
+      sx={cellSx}
     >
-      <Box component="span" data-cy={states.join(' ')} sx={{ position: 'relative', zIndex: 2 }}>
+      <Box component="span" data-cy={states.join(' ')} sx={dayNumberSx}>
         {dayOfMonth}
       </Box>
       {day.dayType === BANK_HOLIDAY_TYPE ? (
@@ -111,4 +135,4 @@ export function CraDayBox({
       ) : null}
     </CalendarBox>
   );
-}
+});

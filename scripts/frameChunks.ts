@@ -1,0 +1,129 @@
+// Chunks of the route frames: the modules that a frame (the sign-in page, the space's frame, the funnel's
+// frame) needs, grouped by the frames that need them, instead of one small chunk for each combination of
+// pages that share a module. A page opened by its address then loads a few files rather than a hundred,
+// and loads nothing more: every frame named by a group needs the whole group.
+import type { Plugin } from 'vite';
+
+export interface FrameRoot {
+  /** A short name, part of the chunks' names. */
+  name: string;
+  /** The frame's module, relative to the project root. */
+  module: string;
+  /** The modules of the pages drawn in the frame, relative to the project root. */
+  pages?: readonly string[];
+}
+
+interface GraphInfo {
+  isEntry: boolean;
+  importedIds: readonly string[];
+  dynamicallyImportedIds: readonly string[];
+}
+
+/**
+ * The group of each module: "start-<n>" for what the entry's n-th start-up step needs first, else
+ * "frame-" followed by the names of the frames that reach the module by static imports, and "-with-" and
+ * the other frames whose pages need it too. Left out: the modules loaded lazily (each keeps a chunk of its
+ * own), `keepApart` (modules that another group takes), and what only pages need (it stays where the
+ * bundler puts it).
+ */
+export function frameGroupsOf(
+  ids: readonly string[],
+  info: (id: string) => GraphInfo | null,
+  frames: readonly FrameRoot[],
+  keepApart: (id: string) => boolean = () => false,
+): Map<string, string> {
+  const normal = (id: string) => id.replace(/\\/g, '/');
+  const closure = (starts: readonly string[]) => {
+    const seen = new Set<string>();
+    const stack = [...starts];
+    while (stack.length > 0) {
+      const id = stack.pop() as string;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      stack.push(...(info(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  const closures = new Map<string, Set<string>>();
+  const closureHas = (root: string, id: string) => {
+    if (!closures.has(root)) closures.set(root, closure([root]));
+    return closures.get(root)?.has(id) === true;
+  };
+  const lazy = new Set(ids.flatMap((id) => info(id)?.dynamicallyImportedIds ?? []));
+  const groups = new Map<string, string>();
+  // The entry imports the application in steps, one after the other, all at start-up: what a step
+  // imports goes with the first step that needs it, so that it is evaluated no sooner than before.
+  const entry = closure(ids.filter((id) => info(id)?.isEntry));
+  const steps = [...entry].flatMap((id) => info(id)?.dynamicallyImportedIds ?? []);
+  const atStart = new Set(entry);
+  steps.forEach((step, index) => {
+    for (const id of closure([step])) {
+      if (atStart.has(id)) continue;
+      atStart.add(id);
+      if (!lazy.has(id) && !id.startsWith('\0') && !keepApart(id)) groups.set(id, `start-${index + 1}`);
+    }
+  });
+  const find = (module: string) => ids.find((id) => normal(id).endsWith(`/${module}`));
+  // A build without the frame (the start-up screen's own small build) groups nothing for it.
+  const built = frames.flatMap((frame) => {
+    const root = find(frame.module);
+    return root ? [{ ...frame, root, pages: (frame.pages ?? []).flatMap((page) => find(page) ?? []) }] : [];
+  });
+  // The lazy modules of each frame: its pages and what they, or it, load lazily (short of another frame's).
+  const others = (name: string) =>
+    new Set(built.filter((frame) => frame.name !== name).flatMap((frame) => [frame.root, ...frame.pages]));
+  const territory = new Map<string, Set<string>>();
+  for (const frame of built) {
+    const outside = others(frame.name);
+    const seen = new Set<string>();
+    const stack = [frame.root, ...frame.pages];
+    while (stack.length > 0) {
+      const id = stack.pop() as string;
+      if (seen.has(id) || outside.has(id)) continue;
+      seen.add(id);
+      stack.push(...(info(id)?.importedIds ?? []), ...(info(id)?.dynamicallyImportedIds ?? []));
+    }
+    territory.set(frame.name, new Set([...seen].filter((id) => lazy.has(id) || id === frame.root)));
+  }
+  // Which frames' lazy modules need each module, by static imports.
+  const neededBy = new Map<string, Set<string>>();
+  for (const frame of built) {
+    for (const start of territory.get(frame.name) ?? []) {
+      for (const id of closure([start])) {
+        const names = neededBy.get(id) ?? new Set<string>();
+        names.add(frame.name);
+        neededBy.set(id, names);
+      }
+    }
+  }
+  for (const frame of built) {
+    for (const id of closure([frame.root])) {
+      if (id === frame.root || atStart.has(id) || lazy.has(id) || id.startsWith('\0') || keepApart(id))
+        continue;
+      const reaching = built.filter((one) => closureHas(one.root, id)).map((one) => one.name);
+      // A module that pages of other frames need too goes apart with the others they share, named after
+      // them as well: such a page loads that group only, not the frame's own.
+      const extra = [...(neededBy.get(id) ?? [])].filter((name) => !reaching.includes(name));
+      groups.set(id, `frame-${reaching.join('-')}${extra.length > 0 ? `-with-${extra.join('-')}` : ''}`);
+    }
+  }
+  return groups;
+}
+
+/**
+ * The plugin that reads the module graph once it is built, and the code-splitting group that then names
+ * each module's chunk from it.
+ */
+export function frameChunks(frames: readonly FrameRoot[], keepApart?: (id: string) => boolean) {
+  let groups = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'orlenza-frame-chunks',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      groups = frameGroupsOf(ids, (id) => this.getModuleInfo(id), frames, keepApart);
+    },
+  };
+  const group = { name: (id: string) => groups.get(id) ?? null, debugName: 'frames' };
+  return { plugin, group };
+}
