@@ -235,7 +235,7 @@ test.describe('moving through the wizard', () => {
     await expect(page.locator('[data-cy="step-languages"]')).toBeVisible();
   });
 
-  test("the next step's screen is fetched while this one is open: Next draws it with no script to wait for", async ({
+  test("the next step's screen is fetched once the manager starts on this one: Next draws it with no script to wait for", async ({
     page,
   }) => {
     // Every script asked for once Next is pressed is held back: the next step must be drawn without any.
@@ -254,7 +254,8 @@ test.describe('moving through the wizard', () => {
     await openFunnel(page, 5, '/register', { teamSize: '10to50' });
     await expectStepScreen(page, 5);
     await expect(page.locator('[data-cy="team-size-10to50"]')).toHaveAttribute('aria-pressed', 'true');
-    // The languages screen came while the manager was on the team size, with what it imports.
+    // The manager changes the answer: the languages screen comes meanwhile, with what it imports.
+    await page.locator('[data-cy="team-size-moins10"]').click();
     await languagesScreen;
     await page.waitForLoadState('networkidle');
     nextPressed = true;

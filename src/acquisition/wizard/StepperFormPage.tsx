@@ -74,8 +74,17 @@ export function StepperFormPage() {
     setLockedForStep(step);
     setNextLocked(false);
   }
-  // The screen Next opens is fetched while the manager answers this one: it is drawn as soon as it opens.
-  useEffect(() => preloadNextSteps(step), [step]);
+  // The screen Next opens is fetched as soon as the manager starts on this one (a first press or key,
+  // Next's own included), while the answer is given and saved: it is drawn as soon as it opens, and a
+  // first visit downloads only the step it shows.
+  useEffect(() => {
+    const preload = () => preloadNextSteps(step);
+    const starts = ['pointerdown', 'keydown'] as const;
+    for (const start of starts) window.addEventListener(start, preload, { capture: true, once: true });
+    return () => {
+      for (const start of starts) window.removeEventListener(start, preload, { capture: true });
+    };
+  }, [step]);
   useEffect(() => {
     const name = stepAnalyticsName(step);
     pushPage(name);
