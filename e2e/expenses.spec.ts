@@ -246,7 +246,7 @@ test.describe('receipts', () => {
     const [creation] = await recordedOperations('CREATE_EXPENSE');
     // The name the upload server gave the receipt it stored.
     const sent = (creation.variables as { expenseInsert: { filename: string } }).expenseInsert.filename;
-    expect(sent).toMatch(/^[0-9a-f]{12}_ticket\.png$/);
+    expect(sent).toMatch(/^[0-9a-f]{24}_ticket\.png$/);
     const { files } = (await devserver.state()) as { files: { receipts: { path: string }[] } };
     expect(files.receipts.map((receipt) => receipt.path)).toContainEqual(expect.stringMatching(`/${sent}$`));
   });
