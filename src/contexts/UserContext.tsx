@@ -11,10 +11,9 @@ import {
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { InAppBrowser, DefaultSystemBrowserOptions } from '@capacitor/inappbrowser';
-import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { useAnalytics } from '../config/analytics';
-import { SUPPORTED_LANGUAGES } from '../config/i18n';
+import { i18n, SUPPORTED_LANGUAGES } from '../config/i18n';
 import { isUnsupportedBrowser } from '../config/isUnsupportedBrowser';
 import {
   ACCOUNT_ERROR_CODE,
@@ -152,7 +151,6 @@ export function UserContextProvider({ AplClient, children }: UserContextProvider
   const client = useApolloClient(AplClient);
   const navigate = useNavigate();
   const { pushEvent } = useAnalytics();
-  const { i18n } = useTranslation();
   const [state, setState] = useState<UserState>(INITIAL_USER_STATE);
 
   // The router gives a new navigate function after each navigation; the operations must stay the same.
@@ -204,7 +202,11 @@ export function UserContextProvider({ AplClient, children }: UserContextProvider
         identitySaved = true;
         // The account's language wins over the browser's from the first screen after the sign-in.
         const lang = payload.user.lang ?? '';
-        if ((SUPPORTED_LANGUAGES as readonly string[]).includes(lang) && i18n.resolvedLanguage !== lang)
+        if (
+          i18n.isInitialized &&
+          (SUPPORTED_LANGUAGES as readonly string[]).includes(lang) &&
+          i18n.resolvedLanguage !== lang
+        )
           void i18n.changeLanguage(lang);
         const route = homeRoute(payload.user, payload.user.lead ?? undefined);
         if (route === '/') throw new SignInWithoutHome('No home route for this account');
@@ -224,7 +226,7 @@ export function UserContextProvider({ AplClient, children }: UserContextProvider
         return false;
       }
     },
-    [client, go, i18n, setSignInTuto],
+    [client, go, setSignInTuto],
   );
 
   const signup = useCallback(
