@@ -85,9 +85,7 @@ test.describe('the final submission', () => {
 
     // Read from the activated record without a reload: the availability and the pay are not asked again.
     // The card writes the date short on a wide screen, in words on a phone.
-    await expect(
-      page.getByText(new RegExp(`Disponible à partir du (02/03/|2 mars )${year}`)),
-    ).toBeVisible();
+    await expect(page.getByText(new RegExp(`Disponible à partir du (02/03/|2 mars )${year}`))).toBeVisible();
     await expect(page.locator('[data-cy="dashboard-salary"]')).toContainText('680 € par jour');
     await expect(page.getByText('Mon onboarding').first()).toBeAttached();
     await screenshot(page, testInfo, 'dashboard-after-activation');

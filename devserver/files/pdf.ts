@@ -9,7 +9,7 @@ const WIN_ANSI: Readonly<Record<string, number>> = {
   '…': 0x85,
   '‰': 0x89,
   '‹': 0x8b,
-  'Œ': 0x8c,
+  Œ: 0x8c,
   '‘': 0x91,
   '’': 0x92,
   '“': 0x93,
@@ -19,7 +19,7 @@ const WIN_ANSI: Readonly<Record<string, number>> = {
   '—': 0x97,
   '™': 0x99,
   '›': 0x9b,
-  'œ': 0x9c,
+  œ: 0x9c,
 };
 
 function escapeText(text: string): string {

@@ -376,6 +376,7 @@ export const accountMutations = {
       path,
       isUk: typeof input.isUk === 'boolean' ? input.isUk : undefined,
       save: input.save === true,
+      saveExpPro: typeof input.saveExpPro === 'boolean' ? input.saveExpPro : undefined,
     });
   },
 

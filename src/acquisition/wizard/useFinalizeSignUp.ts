@@ -74,9 +74,7 @@ export function useFinalizeSignUp(): FinalizeSignUp {
         // The activation changed the account and its CRM record (the CV files, the onboarding entry):
         // the space opens on their new state, not on what the funnel had read. A failed reload leaves
         // the space to its own queries.
-        await client
-          .refetchQueries({ include: [ME_WITHOUT_LEAD, FETCH_LEAD_DATA] })
-          .catch(() => undefined);
+        await client.refetchQueries({ include: [ME_WITHOUT_LEAD, FETCH_LEAD_DATA] }).catch(() => undefined);
         await navigate(DASHBOARD_PATH);
       } catch (error) {
         logStage({ action: ACQUISITION_END_EVENTS.action[3], label: messageOf(error) });
