@@ -124,7 +124,12 @@ test.describe('the CV upload page', () => {
     };
     const account = users.find((user) => user.id === ACCOUNT_ID)!;
     expect(
-      account.positions.map(({ name, company, dateStart, dateEnd }) => [name, company.name, dateStart, dateEnd]),
+      account.positions.map(({ name, company, dateStart, dateEnd }) => [
+        name,
+        company.name,
+        dateStart,
+        dateEnd,
+      ]),
     ).toEqual([
       ['Directrice administrative et financière', 'Groupe Vernier', '2019-01-01', 'present'],
       ['Responsable du contrôle de gestion', 'Textiles du Nord', '2014-01-01', '2018-01-01'],
