@@ -1,7 +1,7 @@
 import CalendarIcon from '@mui/icons-material/CalendarMonthOutlined';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useState, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DATE_FORMATS } from '../dates/dateFormats';
 import { formatDate } from '../dates/dateHelpers';
@@ -23,8 +23,14 @@ export type DeferredDateValidatorProps = DateValidatorProps & { label?: string }
 export function DeferredDateValidator(props: DeferredDateValidatorProps) {
   const { i18n } = useTranslation();
   const [wanted, setWanted] = useState(false);
-  const { id, label, value, variant, fullWidth, required, error, helperText, sx } = props;
+  // A press on the calendar icon means the calendar: it opens as soon as the picker is there.
+  const [open, setOpen] = useState(false);
+  const { id, label, value, variant, fullWidth, required, error, helperText, sx, onOpen, onClose } = props;
   const want = () => setWanted(true);
+  const pressed = (event: PointerEvent<HTMLElement>) => {
+    if ((event.target as Element).closest('[data-calendar-icon]')) setOpen(true);
+    want();
+  };
   const standIn = (
     <TextField
       id={id}
@@ -36,13 +42,13 @@ export function DeferredDateValidator(props: DeferredDateValidatorProps) {
       helperText={helperText}
       value={formatDate(value ?? null, DATE_FORMATS.date.short, i18n.language)}
       onFocus={want}
-      onPointerDown={want}
+      onPointerDown={pressed}
       sx={sx}
       slotProps={{
         htmlInput: { readOnly: true, 'data-cy': 'date-stand-in' },
         input: {
           endAdornment: (
-            <InputAdornment position="end">
+            <InputAdornment position="end" data-calendar-icon>
               <CalendarIcon />
             </InputAdornment>
           ),
@@ -53,7 +59,19 @@ export function DeferredDateValidator(props: DeferredDateValidatorProps) {
   if (!wanted) return standIn;
   return (
     <Suspense fallback={standIn}>
-      <DateValidator {...props} autoFocus />
+      <DateValidator
+        {...props}
+        autoFocus={!open}
+        open={open}
+        onOpen={() => {
+          setOpen(true);
+          onOpen?.();
+        }}
+        onClose={() => {
+          setOpen(false);
+          onClose?.();
+        }}
+      />
     </Suspense>
   );
 }
