@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { FacturationDays } from '../../../graphql/types';
 import { DAY_KEY_FORMAT } from '../../../Helpers/dates/dateFormats';
 import { formatDate, parseDateWithFormat } from '../../../Helpers/dates/dateHelpers';
@@ -8,6 +9,7 @@ import { HOURS_PER_HALF_DAY } from '../../../Helpers/months/monthTables';
 import { BANK_HOLIDAY_TYPE, dayCellStates, type DayState } from './activityRules';
 import { CalendarBox } from './CalendarBox';
 import { onCallStripes, takenStripes } from './calendarLooks';
+import { dayCellLegendKeys } from './dayCellLabel';
 
 export interface CraDayBoxProps {
   day: FacturationDays;
@@ -83,8 +85,19 @@ export function CraDayBox({
       }),
     [own, nbHoursWorked, day.oncallDay, day.dayType, disabled],
   );
+  const { t, i18n } = useTranslation();
   const date = parseDateWithFormat(day.dateDay, DAY_KEY_FORMAT);
   const dayOfMonth = date ? formatDate(date, 'd') : '';
+  const onCall = day.oncallDay === true;
+  const dayType = day.dayType ?? 1;
+  const dateText = date ? formatDate(date, 'PPPP', i18n.language) : '';
+  const label = useMemo(
+    () =>
+      [dateText, ...dayCellLegendKeys({ own, other: nbHoursWorked, onCall, dayType }).map((key) => t(key))]
+        .filter(Boolean)
+        .join(', '),
+    [dateText, own, nbHoursWorked, onCall, dayType, t],
+  );
   const halfDay = own === HOURS_PER_HALF_DAY || own + nbHoursWorked === HOURS_PER_HALF_DAY;
   return (
     <CalendarBox
@@ -93,6 +106,8 @@ export function CraDayBox({
       dataCy={`craBox-${dayOfMonth}`}
       disabled={disabled}
       tutoAnchor={tutoAnchor}
+      label={label}
+      pressed={own > 0}
       sx={(theme) => Object.assign({ fontSize: 13 }, ...states.map((state) => LOOKS[state](theme)))}
     >
       <Box component="span" data-cy={states.join(' ')} sx={{ position: 'relative', zIndex: 2 }}>
