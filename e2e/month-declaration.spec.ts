@@ -155,7 +155,10 @@ test.describe('the activity report of a "cra" mission', () => {
     await expect(page.locator('[data-cy="btn-submit-month"]')).toBeDisabled();
     await expect(page.locator('[data-cy="comment-field"]')).toBeDisabled();
     await expect(looks(page, first)).toHaveAttribute('data-cy', 'craBox disabledBox workingDay');
-    await cell(page, first).click();
+    // A locked day is a disabled button: the click is forced through to show that it changes nothing.
+    await expect(cell(page, first)).toHaveAttribute('aria-disabled', 'true');
+    await cell(page, first).click({ force: true });
+    await page.keyboard.press('Enter');
     await expect(looks(page, first)).toHaveAttribute('data-cy', 'craBox disabledBox workingDay');
     await expect(page.locator('[data-cy="btn-download-cra"]')).toBeEnabled();
     await shot(page, testInfo, 'activity-locked');
