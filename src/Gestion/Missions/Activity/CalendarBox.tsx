@@ -57,7 +57,9 @@ export function CalendarBox({
         (theme) => ({
           position: 'relative',
           height: 40,
-          width: 60,
+          // The cell takes its column's width: on a phone the five working days fit beside each other.
+          width: '100%',
+          minWidth: 40,
           borderRadius: '2px',
           mb: '15px',
           display: 'flex',
@@ -65,9 +67,6 @@ export function CalendarBox({
           justifyContent: 'center',
           boxSizing: 'border-box',
           '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: '2px' },
-          // The cell takes its column's width: on a phone the five working days fit beside each other.
-          [theme.breakpoints.down('sm')]: { width: '100%', minWidth: 40 },
-          [theme.breakpoints.up('sm')]: { width: '100%' },
         }),
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
