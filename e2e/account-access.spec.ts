@@ -128,7 +128,7 @@ test.describe('forgotten password', () => {
   test('a provider account goes back to the sign-in page with the provider tour', async ({ page }) => {
     await ask(page, GOOGLE);
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByText('already linked to an account that signs in with LinkedIn')).toBeVisible();
+    await expect(page.getByText('You signed up with us with a tierce account')).toBeVisible();
     expect(await devserver.recorded().then((r) => r.mails)).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { format } from 'date-fns';
 import { requireChromium } from '../scripts/chromium.mjs';
-import { expect, test, type Page, type Response, type TestInfo } from './support/test';
+import { expect, test, type Locator, type Page, type Response, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { CHROMIUM_ARGS } from './support/chromiumArgs';
 import { apiUrl } from './support/env';
@@ -57,6 +57,26 @@ async function openList(page: Page, lines = '2'): Promise<SignedIn> {
   if (lines === '0') await expect(page.locator('[data-cy="receipt-dropzone"]')).toBeVisible();
   else await expect(count(page)).toHaveText(lines);
   return session;
+}
+
+/** Drops one file on the receipt zone, as a drag from the desktop does. */
+async function dropFile(page: Page, zone: Locator, name: string, type: string, buffer: Buffer | number) {
+  const transfer = await page.evaluateHandle(
+    ({ fileName, fileType, bytes, size }) => {
+      const data = new DataTransfer();
+      const content = bytes ? new Uint8Array(bytes) : new Uint8Array(size);
+      data.items.add(new File([content], fileName, { type: fileType }));
+      return data;
+    },
+    {
+      fileName: name,
+      fileType: type,
+      bytes: typeof buffer === 'number' ? null : [...buffer],
+      size: typeof buffer === 'number' ? buffer : 0,
+    },
+  );
+  await zone.dispatchEvent('dragenter', { dataTransfer: transfer });
+  await zone.dispatchEvent('drop', { dataTransfer: transfer });
 }
 
 /** Removes the month's lines through the API, as another device of the manager would. */
@@ -125,24 +145,8 @@ test.describe('receipts', () => {
     await shot(page, testInfo, 'expense-dropzone');
     await expectNoSeriousA11yViolations(page);
 
-    const drop = async (name: string, type: string, buffer: Buffer | number) => {
-      const transfer = await page.evaluateHandle(
-        ({ fileName, fileType, bytes, size }) => {
-          const data = new DataTransfer();
-          const content = bytes ? new Uint8Array(bytes) : new Uint8Array(size);
-          data.items.add(new File([content], fileName, { type: fileType }));
-          return data;
-        },
-        {
-          fileName: name,
-          fileType: type,
-          bytes: typeof buffer === 'number' ? null : [...buffer],
-          size: typeof buffer === 'number' ? buffer : 0,
-        },
-      );
-      await zone.dispatchEvent('dragenter', { dataTransfer: transfer });
-      await zone.dispatchEvent('drop', { dataTransfer: transfer });
-    };
+    const drop = (name: string, type: string, buffer: Buffer | number) =>
+      dropFile(page, zone, name, type, buffer);
 
     const uploads: string[] = [];
     page.on('request', (request) => {
@@ -172,6 +176,26 @@ test.describe('receipts', () => {
         filename: expect.stringMatching(/\.png$/),
       },
     });
+  });
+
+  test('the preview of a line draws the receipt uploaded for it', async ({ page }, testInfo) => {
+    test.skip(isPhone(testInfo), 'the drop zone shows from 960 px');
+    await removeMonthLines(await signedIn(page, DEMO.endingMission));
+    await page.goto('/missions/declaration/expense');
+    const zone = page.locator('[data-cy="receipt-dropzone"]');
+    await expect(zone).toBeVisible();
+    const stored = page.waitForResponse((response) => response.url().includes('/expense-tmp'));
+    await dropFile(page, zone, 'ticket.png', 'image/png', PNG);
+    await stored;
+    await saveTaxiLine(page, '06', '23.5');
+    await expect(count(page)).toHaveText('1');
+
+    await page.getByRole('button', { name: 'Aperçu' }).first().click();
+    const image = page.locator('[data-cy="preview-image"]');
+    await expect(image).toBeVisible();
+    await expect.poll(() => image.evaluate((node) => (node as HTMLImageElement).naturalWidth)).toBe(1);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await shot(page, testInfo, 'expense-receipt-preview');
   });
 
   test("a photo of the receipt, taken at the camera's resolution and cropped freely, is uploaded as a JPEG of the area", async ({

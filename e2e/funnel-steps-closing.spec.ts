@@ -316,6 +316,39 @@ test.describe('the title and summary step', () => {
     expect(await stepSaves()).toEqual([stepSave(25, { cvTitle: '', cvResume: '' })]);
   });
 
+  test('the typed title and summary, and the stored address, are on the CV of the closing chapter screen', async ({
+    page,
+  }, testInfo) => {
+    await openWizardStep(page, 24, {
+      ...EMPTY,
+      addressNumber: '12',
+      addressStreet: 'rue des Tanneurs',
+      zipcode: '69002',
+      city: 'Lyon',
+      gdprVersion: null,
+    });
+    await title(page).fill('Directrice financière de transition');
+    await summary(page).fill('Vingt ans de redressements.');
+    await nextButton(page).click();
+    await expectWizardStep(page, 25);
+    await expect(page.locator('#informationsComplementaires')).toBeFocused();
+    await nextButton(page).click();
+    await expectWizardStep(page, 26);
+    const boxes = page.locator('[data-cy="legal-mention"]').getByRole('checkbox');
+    await expect(boxes).toHaveCount(3);
+    for (const box of await boxes.all()) await box.check();
+    await nextButton(page).click();
+    await expectWizardStep(page, 27);
+
+    const sheet = page.locator('.pagePdf').first();
+    await expect(sheet).toContainText('Directrice financière de transition');
+    await expect(sheet).toContainText('Vingt ans de redressements.');
+    await expect(sheet).toContainText('12 rue des Tanneurs');
+    await expect(sheet).toContainText('69002 Lyon');
+    await fadedIn(sheet);
+    await wizardScreenshot(page, testInfo, SHOTS, 'step27-cv');
+  });
+
   test('the counters follow the text up to the limits, where typing stops', async ({ page }) => {
     await openWizardStep(page, 24, EMPTY);
     for (const [text, left] of [

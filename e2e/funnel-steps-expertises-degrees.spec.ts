@@ -495,8 +495,8 @@ test.describe('the degrees step', () => {
   const thisYear = new Date().getFullYear();
   for (const [year, message] of [
     ['99', 'Format de date invalide'],
-    ['1969', 'L’année ne peut pas être antérieure à 1970'],
-    [String(thisYear + 1), 'L’année ne peut pas dépasser l’année en cours'],
+    ['1969', 'cette année est trop ancienne'],
+    [String(thisYear + 1), 'l’année ne peut pas être supérieure à l’année en cours'],
   ] as const) {
     test(`the year ${year} refuses Next with its own message`, async ({ page }) => {
       await openStep(page, 7);

@@ -68,6 +68,37 @@ test.describe('the final submission', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
+  test('the answers of the availability and pay steps reach the dashboard opened by the activation', async ({
+    page,
+  }, testInfo) => {
+    const year = new Date().getFullYear() + 1;
+    await devserver.setFunnelState(ACCOUNT.email, {
+      managerInfosTmp: {
+        availibility: `${year}-03-02`,
+        numericRemuneration: 680,
+        remunerationComment: 'Hors frais de déplacement',
+      },
+    });
+    await openClosingScreen(page);
+    await finalButton(page).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    // Read from the activated record without a reload: the availability and the pay are not asked again.
+    // The card writes the date short on a wide screen, in words on a phone.
+    await expect(page.getByText(new RegExp(`Disponible à partir du (02/03/|2 mars )${year}`))).toBeVisible();
+    await expect(page.locator('[data-cy="dashboard-salary"]')).toContainText('680 € par jour');
+    await expect(page.getByText('Mon onboarding').first()).toBeAttached();
+    await screenshot(page, testInfo, 'dashboard-after-activation');
+
+    const { leads } = (await devserver.state()) as { leads: Record<string, unknown>[] };
+    const lead = leads.find((entry) => entry.lastName === 'MOREAU');
+    expect(lead).toMatchObject({
+      managerDateDispoC: `${year}-03-02`,
+      kx2RemunerationC: 'd_680',
+      kx2RemunerationCommentaireC: 'Hors frais de déplacement',
+    });
+  });
+
   test('without a stored campaign every parameter is sent empty', async ({ page }) => {
     await openClosingScreen(page);
     await finalButton(page).click();

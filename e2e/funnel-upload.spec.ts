@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { makeDocx } from '../devserver/files/docx';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
 import { cvFile } from './support/cvFiles';
 
@@ -124,6 +125,65 @@ test.describe('the CV upload page', () => {
     expect(files.documents).toEqual([
       expect.objectContaining({ name: expect.stringMatching(STORED_NAME), ownerId: ACCOUNT_ID }),
     ]);
+  });
+
+  test('a Word CV gives its experiences, degrees, languages, address and phone to the account', async ({
+    page,
+  }, testInfo) => {
+    const cv = makeDocx('Julie Moreau', [
+      '12 rue des Tanneurs',
+      '69002 Lyon',
+      'Tél. : 06 12 34 56 78',
+      'Expériences professionnelles',
+      '2019 - aujourd’hui : Directrice administrative et financière, Groupe Vernier',
+      'Redressement d’un groupe familial dans la société.',
+      '2014 - 2018 : Responsable du contrôle de gestion, Textiles du Nord',
+      'Formation',
+      '2005 - Master CCA, IAE de Lyon',
+      'Langues',
+      'Anglais : courant',
+    ]);
+    await openUpload(page);
+    await choose(page, 'cv-julie.docx', cv);
+    await expect(page).toHaveURL(/\/address$/);
+    await expect(page.locator('input#addressStreet')).toHaveValue(/rue des Tanneurs/);
+    await expect(page.locator('input#zipcode')).toHaveValue('69002');
+    await expect(page.locator('input#city')).toHaveValue(/^lyon$/i);
+    await expect(page.locator('#main-form-grid').locator('xpath=..')).toHaveCSS('opacity', '1');
+    await screenshot(page, testInfo, 'address-from-docx');
+
+    const { users } = (await devserver.state()) as {
+      users: {
+        id: string;
+        positions: { name: string; company: { name: string }; dateStart: string; dateEnd: string }[];
+        degrees: { name: string; instituteName: string; year: string; origin: string }[];
+        languages: { languageCode: string; languageProficencyCode: string }[];
+        managerInfosTmp: Record<string, unknown>;
+      }[];
+    };
+    const account = users.find((user) => user.id === ACCOUNT_ID)!;
+    expect(
+      account.positions.map(({ name, company, dateStart, dateEnd }) => [
+        name,
+        company.name,
+        dateStart,
+        dateEnd,
+      ]),
+    ).toEqual([
+      ['Directrice administrative et financière', 'Groupe Vernier', '2019-01-01', 'present'],
+      ['Responsable du contrôle de gestion', 'Textiles du Nord', '2014-01-01', '2018-01-01'],
+    ]);
+    expect(account.degrees).toMatchObject([
+      { name: 'Master CCA', instituteName: 'IAE de Lyon', year: '2005', origin: 'cv' },
+    ]);
+    expect(account.languages).toMatchObject([{ languageCode: 'anglais', languageProficencyCode: '2' }]);
+    expect(account.managerInfosTmp).toMatchObject({
+      addressNumber: '12',
+      addressStreet: 'rue des Tanneurs',
+      zipcode: '69002',
+      city: 'Lyon',
+      mobilePhone: '+33612345678',
+    });
   });
 
   for (const [what, name, size] of [

@@ -185,13 +185,79 @@ test.describe('the activity report of a "cra" mission', () => {
       'data-cy',
       'craBox disabledBox workingDay workingHalfDay',
     );
-    await cell(page, first).click();
+    // A locked day is a disabled button: the click is forced through to show that it changes nothing.
+    await expect(cell(page, first)).toHaveAttribute('aria-disabled', 'true');
+    await cell(page, first).click({ force: true });
+    await page.keyboard.press('Enter');
     await expect(looks(page, first)).toHaveAttribute(
       'data-cy',
       'craBox disabledBox workingDay workingHalfDay',
     );
     await expect(page.locator('[data-cy="btn-download-cra"]')).toBeEnabled();
     await shot(page, testInfo, 'activity-locked');
+  });
+
+  test('is filled and saved from the keyboard alone, each day named by its date and what it holds', async ({
+    page,
+  }, testInfo) => {
+    await signedIn(page, DEMO.oneMission);
+    const [first, second, third] = await businessDays(NICOLAS_MISSION);
+    await openActivity(page);
+    await page.locator('[data-cy="btn-delete-all"]').click();
+    await expect(total(page, 'total-monthly-worked-days')).toHaveText('0j');
+
+    const dateOf = (day: StoredDay) => {
+      const [d, m, y] = day.dateDay.split('/').map(Number);
+      return new Date(y, m - 1, d);
+    };
+    const nameOf = (day: StoredDay) => format(dateOf(day), 'EEEE d MMMM yyyy', { locale: fr });
+    const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    async function tabTo(name: string) {
+      for (let i = 0; i < 80 && !(await focusedName()).startsWith(name); i++)
+        await page.keyboard.press('Tab');
+      expect(await focusedName()).toBe(name);
+    }
+
+    await tabTo(nameOf(first));
+    await page.keyboard.press('Enter');
+    await expect(cell(page, first)).toHaveAccessibleName(`${nameOf(first)}, Journée`);
+    await expect(cell(page, first)).toHaveAttribute('aria-pressed', 'true');
+    await tabTo(nameOf(second));
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(cell(page, second)).toHaveAccessibleName(`${nameOf(second)}, Demi-journée`);
+    await tabTo(nameOf(third));
+    await page.keyboard.press(' ');
+    await expect(cell(page, third)).toHaveAccessibleName(`${nameOf(third)}, Journée`);
+    await expect(total(page, 'total-monthly-worked-days')).toHaveText('2.5j');
+    await expect(page.locator('[data-cy="calendar-legend"]')).toContainText(
+      'Jour pris par une autre mission',
+    );
+    await expectNoSeriousA11yViolations(page);
+    await shot(page, testInfo, 'activity-keyboard');
+
+    const save = page.locator('[data-cy="btn-save-cra"]');
+    for (let i = 0; i < 80 && !(await save.evaluate((node) => node === document.activeElement)); i++)
+      await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(save).toHaveText('Enregistré');
+    const sent = await sentDays();
+    expect([first, second, third].map((day) => sent.find((d) => d.id === day.id)?.actualHours)).toEqual([
+      8, 4, 8,
+    ]);
+  });
+
+  test('on a phone shows the five working days whole', async ({ page }, testInfo) => {
+    test.skip(!isPhone(testInfo), 'the narrow screen');
+    await signedIn(page, DEMO.oneMission);
+    await openActivity(page);
+    const columns = page.locator('[data-cy="columns"]');
+    const right = await columns.evaluate((node) => node.getBoundingClientRect().right);
+    const friday = await page
+      .locator('[data-cy="column-5"]')
+      .evaluate((node) => node.getBoundingClientRect().right);
+    expect(friday).toBeLessThanOrEqual(right);
+    await shot(page, testInfo, 'activity-phone-week');
   });
 
   test('fills a column and the whole month in on-call mode', async ({ page }, testInfo) => {

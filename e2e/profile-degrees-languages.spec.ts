@@ -48,8 +48,8 @@ test.describe('degrees', () => {
 
     const year = field(page, 2, 'Année');
     for (const [typed, message] of [
-      ['1969', 'L’année ne peut pas être antérieure à 1970'],
-      [String(new Date().getFullYear() + 1), 'L’année ne peut pas dépasser l’année en cours'],
+      ['1969', 'cette année est trop ancienne'],
+      [String(new Date().getFullYear() + 1), 'l’année ne peut pas être supérieure à l’année en cours'],
       ['12', 'Format de date invalide'],
     ]) {
       await year.fill(typed);

@@ -262,13 +262,17 @@ test.describe('the user context after a save', () => {
     await saveButton(page).click();
     await expect(savedButton(page)).toBeVisible();
 
-    const entry = (path: string) =>
-      isPhone(testInfo) ? page.locator(`li a[href="${path}"]`) : page.locator(`[data-path="${path}"]`);
-    await entry('/company').click();
+    // On a phone the closed rail shows icons only: its icon opens it, then the link is there to tap.
+    const open = async (path: string) => {
+      if (!isPhone(testInfo)) return page.locator(`[data-path="${path}"]`).click();
+      await page.locator(`li:has(a[href="${path}"]) button`).click();
+      await page.locator(`li a[href="${path}"]`).click();
+    };
+    await open('/company');
     await expect(
       page.getByRole('heading', { name: fr['gestion.nav.sub.company'], exact: true }),
     ).toBeVisible();
-    await entry('/title-resume').click();
+    await open('/title-resume');
     await expect(titleField(page)).toHaveValue('Directeur général de transition');
     expect(await sent('FETCH_LEAD_DATA')).toHaveLength(1);
   });

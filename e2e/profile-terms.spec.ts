@@ -104,10 +104,29 @@ test.describe('salary', () => {
     await expect(amount(page)).toHaveText('890€');
     const slider = page.getByRole('slider');
     await expect(slider).toHaveAttribute('aria-valuetext', '890€');
-    // The phone form labels only the two ends of the scale.
+    // The phone form labels only the two ends of the scale; the wide one every second level and the
+    // ends, apart from each other.
     const marks = page.locator('.MuiSlider-markLabel');
     if (testInfo.project.name === 'phone') await expect(marks).toHaveText(['480', '3400']);
-    else await expect(marks).toHaveCount(22);
+    else {
+      await expect(marks).toHaveText([
+        '480',
+        '620',
+        '750',
+        '890',
+        '1030',
+        '1160',
+        '1300',
+        '1640',
+        '2050',
+        '2500',
+        '3400',
+      ]);
+      const edges = await marks.evaluateAll((nodes) =>
+        nodes.map((node) => node.getBoundingClientRect()).map(({ left, right }) => ({ left, right })),
+      );
+      for (let i = 1; i < edges.length; i++) expect(edges[i].left - edges[i - 1].right).toBeGreaterThan(4);
+    }
     await shot(page, testInfo, 'salary');
     await expectNoSeriousA11yViolations(page);
 

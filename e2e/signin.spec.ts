@@ -165,6 +165,24 @@ test.describe('the sign-in page', () => {
   });
 });
 
+test.describe('the account language', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('an English account signing in from a French browser sees the space in English at once', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    await page.getByLabel(/^Adresse e-mail/).fill(DEMO.noConsent.email);
+    await page.getByLabel(/^Mot de passe/).fill(DEMO.noConsent.password);
+    await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.getByText('Welcome to your Quorel space')).toBeVisible();
+    expect((await storedSession(page)).managerLang).toBe('en');
+  });
+});
+
 test.describe('identity providers', () => {
   test('Google: the button, the provider page and the callback sign the account in', async ({ page }) => {
     await page.goto('/');

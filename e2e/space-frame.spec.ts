@@ -381,3 +381,36 @@ test('signing out returns to "/" and clears the storage', async ({ page }) => {
   expect(stored).toEqual({ access: null, refresh: null, uid: null });
   expect(await operationsNamed('LOGOUT')).toHaveLength(1);
 });
+
+test.describe("the phone's section drawer", () => {
+  test('closes on the page chosen in it, and its closed rail shows the icons alone', async ({
+    page,
+  }, testInfo) => {
+    test.skip(!isPhone(testInfo), 'the section drawer is the phone navigation');
+    await signedIn(page, DEMO.noMission);
+    await page.goto('/dashboard');
+    await page.locator('[data-cy="dashboard-update-profile"]').click();
+    await page.getByRole('navigation', { name: 'Mon profil' }).getByText('Mon CV enrichi Quorel').click();
+    await expect(page).toHaveURL(/\/cv$/);
+
+    const rail = page.locator('.MuiDrawer-paper').filter({ has: page.getByRole('navigation') });
+    const railWidth = () => rail.evaluate((node) => node.getBoundingClientRect().width);
+    await expect.poll(railWidth).toBe(57);
+    await expect(rail.getByRole('link', { name: 'Expériences professionnelles' })).toBeHidden();
+
+    await rail.getByRole('button', { name: 'Expériences professionnelles' }).click();
+    await expect.poll(railWidth).toBe(292);
+    await screenshot(page, testInfo, 'section-drawer-open');
+    await rail.getByRole('link', { name: 'Expériences professionnelles' }).click();
+    await expect(page).toHaveURL(/\/professional-experiences$/);
+    await expect.poll(railWidth).toBe(57);
+    await expect(rail.getByRole('link', { name: 'Titre et résumé' })).toBeHidden();
+    // A tap beside the rail reaches the page, not a drawer lying over it.
+    const reached = await page.evaluate(() => {
+      const element = document.elementFromPoint(200, window.innerHeight / 2);
+      return element?.closest('.MuiDrawer-paper') ? 'drawer' : 'page';
+    });
+    expect(reached).toBe('page');
+    await screenshot(page, testInfo, 'section-drawer-closed');
+  });
+});

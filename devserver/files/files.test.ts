@@ -288,6 +288,20 @@ describe('file builders', () => {
     expect(body.length).toBe(length);
   });
 
+  it.each([
+    ['—', 0x97],
+    ['–', 0x96],
+    ['’', 0x92],
+    ['€', 0x80],
+    ['…', 0x85],
+    ['é', 0xe9],
+    ['☃', 0x3f],
+  ])('prints "%s" with its WinAnsi byte %i', (sign, byte) => {
+    const pdf = makePdf('Title', [`a ${sign} b`]);
+    const line = pdf.indexOf(Buffer.from('(a ', 'latin1'));
+    expect(pdf[line + 3]).toBe(byte);
+  });
+
   it('writes a DOCX zip whose entries carry their checksums', () => {
     const docx = makeDocx('Skills <&>', ['one']);
     const names: string[] = [];

@@ -1,9 +1,33 @@
 // A one-page PDF written by hand: catalog, page tree, one page, the standard Helvetica font and one
 // content stream, with a byte-exact cross-reference table. Enough for any reader, without a library.
 
+// The characters beyond Latin-1 that WinAnsiEncoding holds, at their byte in that encoding.
+const WIN_ANSI: Readonly<Record<string, number>> = {
+  '€': 0x80,
+  '‚': 0x82,
+  '„': 0x84,
+  '…': 0x85,
+  '‰': 0x89,
+  '‹': 0x8b,
+  Œ: 0x8c,
+  '‘': 0x91,
+  '’': 0x92,
+  '“': 0x93,
+  '”': 0x94,
+  '•': 0x95,
+  '–': 0x96,
+  '—': 0x97,
+  '™': 0x99,
+  '›': 0x9b,
+  œ: 0x9c,
+};
+
 function escapeText(text: string): string {
-  // Helvetica with WinAnsiEncoding covers Latin-1; anything beyond it prints as "?".
-  const latin1 = Array.from(text, (ch) => (ch.charCodeAt(0) <= 0xff ? ch : '?')).join('');
+  // Helvetica with WinAnsiEncoding covers Latin-1 and the typographic signs above; anything else
+  // prints as "?".
+  const latin1 = Array.from(text, (ch) =>
+    ch.charCodeAt(0) <= 0xff ? ch : WIN_ANSI[ch] !== undefined ? String.fromCharCode(WIN_ANSI[ch]) : '?',
+  ).join('');
   return latin1.replace(/[\\()]/g, (ch) => `\\${ch}`).replace(/[\r\n]/g, ' ');
 }
 

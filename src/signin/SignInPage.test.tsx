@@ -61,7 +61,7 @@ describe('SignInPage messages', () => {
   it.each<[SignInTuto, RegExp]>([
     [SIGNIN_TUTO.EMAIL, /belongs to an Orlenza account with a password/],
     [SIGNIN_TUTO.EMAIL_SIGNUP, /You already have an Orlenza account/],
-    [SIGNIN_TUTO.LINKEDIN, /already linked to an account that signs in with/],
+    [SIGNIN_TUTO.LINKEDIN, /You signed up with us with a tierce account/],
     [SIGNIN_TUTO.LINKEDIN_SIGNIN, /Your account was created with/],
     [SIGNIN_TUTO.NO_ACCOUNT, /Your Quorel account does not exist yet/],
     [SIGNIN_TUTO.EMAIL_LIGHT, /Quorel has already opened an account for you/],

@@ -44,7 +44,7 @@ export function ThirdPartyAuthButton({ authType, accountType, handleOnClick }: T
         display: 'inline-flex',
         [`&:hover .${TIP}, &:has(:focus-visible) .${TIP}`]: dismissed
           ? {}
-          : { opacity: 1, visibility: 'visible', transitionDelay: '100ms' },
+          : { display: 'block', opacity: 1, visibility: 'visible', transitionDelay: '100ms' },
       }}
     >
       <Button
@@ -95,6 +95,8 @@ export function ThirdPartyAuthButton({ authType, accountType, handleOnClick }: T
           lineHeight: '16px',
           color: theme.palette.common.white,
           backgroundColor: 'rgba(0, 30, 95, 0.92)',
+          // Out of the layout while hidden: a phone-wide page must not scroll sideways for it.
+          display: 'none',
           opacity: 0,
           visibility: 'hidden',
           transition: 'opacity 150ms, visibility 150ms',

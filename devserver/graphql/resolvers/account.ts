@@ -14,6 +14,8 @@ import { now as nowText } from '../../recorder';
 import { managerInfos as emptyManagerInfos } from '../../seed/builders';
 import { serverDate, today } from '../../seed/calendar';
 import { GEO_EXPERTISES, SUB_SECTORS } from '../../seed/lists';
+import { salaryStart } from '../../../src/acquisition/steps/Salary/salaryStart';
+import { SALARY_SCALES } from '../../../src/Gestion/Profile/Salary/salaryScales';
 import { signInPayload } from './auth';
 import { analyseUploadedCv, deleteStoredCv } from './cvAnalysis';
 import {
@@ -225,6 +227,20 @@ function mergeLead(lead: LeadRecord, input: Args): void {
 }
 
 /** What the end of the funnel copies from the onboarding answers into the CRM record. */
+/**
+ * The CRM pay level of the onboarding's amount (annual pay in K€ or a daily rate in €): the level of
+ * that amount on its scale, or the nearest level for an amount between two.
+ */
+function payLevelOf(amount: unknown): string | undefined {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return undefined;
+  const { tab } = salaryStart(amount);
+  const levels = SALARY_SCALES[tab].values;
+  let nearest = levels[0];
+  for (const level of levels)
+    if (Math.abs(level.value - amount) < Math.abs(nearest.value - amount)) nearest = level;
+  return nearest.sugarKey;
+}
+
 function leadFromAnswers(lead: LeadRecord, answers: UserRecord['managerInfosTmp']): void {
   if (!answers) return;
   const pick = (key: string) =>
@@ -251,6 +267,9 @@ function leadFromAnswers(lead: LeadRecord, answers: UserRecord['managerInfosTmp'
     mkOrigineMissionC: pick('mkOrigineMissionC'),
     kx2PerimetreFonctionnel1C: pick('functionalPerimeter'),
     refRgpdC: pick('gdprVersion'),
+    managerDateDispoC: pick('availibility')?.slice(0, 10),
+    kx2RemunerationC: payLevelOf(answers.numericRemuneration),
+    kx2RemunerationCommentaireC: pick('remunerationComment'),
   };
   for (const [key, value] of Object.entries(copy)) if (value) lead[key] = value;
   if (pick('typeCompany')) lead.kx2TypeDeStructureC = pick('typeCompany')!.split(';').filter(Boolean);
@@ -390,6 +409,7 @@ export const accountMutations = {
       path,
       isUk: typeof input.isUk === 'boolean' ? input.isUk : undefined,
       save: input.save === true,
+      saveExpPro: typeof input.saveExpPro === 'boolean' ? input.saveExpPro : undefined,
     });
   },
 

@@ -1,13 +1,15 @@
 // The CV analysis of the stand-in: it reads the text of an uploaded CV (plain text, Word and
 // OpenDocument files; PDF text where it is not compressed), tells French from English, and fills the
-// analysis results of the account and the CV record of the lead.
+// analysis results of the account (with the experiences, degrees and languages `readCv` finds) and the
+// CV record of the lead.
 import { inflateRawSync } from 'node:zlib';
 import type { AppState } from '../../app';
 import { escapeHtml } from '../../http';
-import type { CvFileRecord, LeadRecord, UserRecord } from '../../model';
+import type { CvFileRecord, LeadRecord, PositionRecord, UserRecord } from '../../model';
 import { now as nowText } from '../../recorder';
 import { managerInfos as emptyManagerInfos } from '../../seed/builders';
 import { serverDate, today } from '../../seed/calendar';
+import { readCv, type CvReading } from './cvReader';
 
 export type CvLanguage = 'fr' | 'en' | 'unknown';
 
@@ -88,19 +90,69 @@ export interface CvAnalysisInput {
   isUk?: boolean;
   /** The answers found in the CV are saved into the account's funnel answers. */
   save?: boolean;
+  /** False: the experiences the manager has changed are kept, the CV's are not stored. */
+  saveExpPro?: boolean;
 }
 
-const PHONE = /(\+\d[\d .-]{7,}\d)/;
-const NAME_LINE = /^([\p{Lu}][\p{L}'-]+)\s+([\p{Lu}][\p{L}' -]+)$/u;
+/** The origin of the list entries the analysis finds (the manager's own are "gestion"). */
+const CV_ORIGIN = 'cv';
 
-/** The funnel answers a CV gives: the name of its first line ("First Last") and the first phone number. */
-function answersFound(lines: string[]): Record<string, string> {
-  const answers: Record<string, string> = {};
-  const name = NAME_LINE.exec(lines[0] ?? '');
-  if (name?.[1] && name[2]) Object.assign(answers, { firstName: name[1], lastName: name[2].trim() });
-  const phone = lines.map((line) => PHONE.exec(line)?.[1]).find(Boolean);
-  if (phone) answers.mobilePhone = phone.replace(/[ .-]/g, '');
-  return answers;
+/** Puts what the CV gives in the account's lists, in place of what an earlier analysis had found. */
+function storeCvLists(
+  app: AppState,
+  user: UserRecord,
+  reading: CvReading,
+  lang: 'fr' | 'en',
+  withPositions: boolean,
+): void {
+  const found = (origin: string) => origin === CV_ORIGIN;
+  if (withPositions) {
+    user.positions = [
+      ...user.positions.filter((position) => !(found(position.origin) && position.lang === lang)),
+      ...reading.experiences.map((experience): PositionRecord => {
+        const companyId = app.store.nextId();
+        return {
+          id: app.store.nextId(),
+          name: experience.name,
+          description: experience.description,
+          dateStart: experience.dateStart,
+          dateEnd: experience.dateEnd,
+          companyId,
+          display: 1,
+          lang,
+          transition: 0,
+          origin: CV_ORIGIN,
+          company: {
+            id: companyId,
+            name: experience.company,
+            description: '',
+            revenuFigure: '',
+            effective: '',
+          },
+        };
+      }),
+    ];
+  }
+  if (reading.degrees.length) {
+    user.degrees = [
+      ...user.degrees.filter((degree) => !found(degree.origin)),
+      ...reading.degrees.map((degree, index) => ({
+        id: app.store.nextId(),
+        ...degree,
+        description: '',
+        educationLevelCodeDescription: '',
+        origin: CV_ORIGIN,
+        // The CV shows three degrees at most.
+        visibility: index < 3 ? 1 : 0,
+      })),
+    ];
+  }
+  if (reading.languages.length) {
+    user.languages = [
+      ...user.languages.filter((language) => !found(language.origin)),
+      ...reading.languages.map((language) => ({ ...language, origin: CV_ORIGIN })),
+    ];
+  }
 }
 
 /**
@@ -142,7 +194,9 @@ export function analyseUploadedCv(
   infos.lang = input.isUk ? 'en' : 'fr';
   infos.lastCvUpload = nowText();
   user.managerInfos = infos;
-  if (input.save) user.managerInfosTmp = { ...(user.managerInfosTmp ?? {}), ...answersFound(lines) };
+  const reading = readCv(lines);
+  storeCvLists(app, user, reading, input.isUk ? 'en' : 'fr', input.saveExpPro !== false);
+  if (input.save) user.managerInfosTmp = { ...(user.managerInfosTmp ?? {}), ...reading.answers };
   if (lead) {
     const record: CvFileRecord = {
       id: app.store.nextId('cv-'),

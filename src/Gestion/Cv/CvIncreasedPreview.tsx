@@ -43,7 +43,10 @@ export function CvIncreasedPreview({ isInterStep = false }: CvIncreasedPreviewPr
   const { getMap, downloadSkillsFile } = useFileService();
   const { isAdmin } = useIsAdmin();
 
-  const cvInfos = useMemo(() => buildCvInfos(me, meSugar.id ? meSugar : undefined, me.lang), [me, meSugar]);
+  // In the funnel the CRM record holds nothing of the answers until the activation copies them: the
+  // funnel's sheets are drawn from the answers alone, as its drawer draws them.
+  const cvLead = meSugar.id && !isInterStep ? meSugar : undefined;
+  const cvInfos = useMemo(() => buildCvInfos(me, cvLead, me.lang), [me, cvLead]);
   const [pages, setPages] = useState<readonly CvPage[]>(() =>
     cvInfos.expertisesPro.length > 0 ? INITIAL_CV_PAGES : [[FIRST_PAGE_MARKER]],
   );

@@ -51,7 +51,8 @@ export function MainLayout({ children }: MainLayoutProps) {
           gridArea: 'nav',
           minHeight: 0,
           position: 'relative',
-          zIndex: theme.zIndex.drawer,
+          // On phones the opened section drawer lies over the page's own bars (its save bar).
+          zIndex: desktop ? theme.zIndex.drawer : theme.zIndex.drawer + 1,
           ...(desktop ? {} : { maxWidth: 57 }),
         }}
       >

@@ -23,7 +23,10 @@ export function MobileSectionDrawer({ className, ...drawerProps }: MobileSection
   const { pathname } = useLocation();
   const { meSugar, me } = useUserContext();
   const { setAlerts } = useNavigationContext();
-  const [open, setOpen] = useState(false);
+  // Opened for one page: following one of its links lands on the new page with the drawer closed.
+  const [openOn, setOpenOn] = useState<string | null>(null);
+  const open = openOn === pathname;
+  const setOpen = (value: boolean) => setOpenOn(value ? pathname : null);
   const records = useRef({ meSugar, me });
 
   useEffect(() => {

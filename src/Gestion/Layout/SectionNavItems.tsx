@@ -70,6 +70,8 @@ export function SectionNavItems({
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
+                // The closed rail shows the icons alone, not the first letters of the labels.
+                visibility: open ? 'visible' : 'hidden',
               }}
             >
               {label}

@@ -53,7 +53,9 @@ describe('MobileSectionDrawer', () => {
 
   it('on an evolution page lists its three pages', () => {
     renderWithProviders(<MobileSectionDrawer />, { route: '/mobility', sharedContexts: true });
-    expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual([
+    // Closed, the rail shows the icons alone: the links are there, out of sight until it opens.
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    expect(screen.getAllByRole('link', { hidden: true }).map((link) => link.textContent)).toEqual([
       'Compensation',
       'Willingness to travel',
       'Administrative status',

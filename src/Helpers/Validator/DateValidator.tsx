@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { DesktopDatePicker, type DesktopDatePickerProps } from '@mui/x-date-pickers/DesktopDatePicker';
+import type { FieldRef } from '@mui/x-date-pickers/models';
+import { THEME_LAYERS } from '../../config/theme';
 import { DATE_FORMATS } from '../dates/dateFormats';
 import { DatePickerProvider } from './DatePickerProvider';
 import { FieldValidator } from './FieldValidator';
@@ -44,6 +46,14 @@ export class DateValidator extends FieldValidator<DateValidatorProps> {
     this.props.onAccept?.(value, context);
   };
 
+  private readonly fieldRef = createRef<FieldRef<Date | null>>();
+
+  // An empty date is typed from its first section, wherever the field was clicked: "14031978" then
+  // gives the whole date rather than the year alone.
+  private readonly handleFieldClick = () => {
+    if (this.props.value == null) this.fieldRef.current?.setSelectedSections(0);
+  };
+
   override renderValidatorComponent(): ReactNode {
     const {
       value,
@@ -79,7 +89,13 @@ export class DateValidator extends FieldValidator<DateValidatorProps> {
           onChange={this.handleChange}
           onAccept={this.handleAccept}
           format={format ?? DATE_FORMATS.date.short}
-          slotProps={{ ...slotProps, textField }}
+          slotProps={{
+            ...slotProps,
+            textField,
+            field: { ...slotProps?.field, fieldRef: this.fieldRef, onClick: this.handleFieldClick },
+            // Above the funnel's own layers and the dialogs, as the other floating lists are.
+            popper: { ...slotProps?.popper, sx: { zIndex: THEME_LAYERS.popover } },
+          }}
         />
       </DatePickerProvider>
     );

@@ -1,7 +1,7 @@
 import CalendarIcon from '@mui/icons-material/CalendarMonthOutlined';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { useState, type ComponentType, type KeyboardEvent } from 'react';
+import { useState, type ComponentType, type KeyboardEvent, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DATE_FORMATS } from '../dates/dateFormats';
 import { formatDate } from '../dates/dateHelpers';
@@ -58,7 +58,10 @@ export function DeferredDateValidator(props: DeferredDateValidatorProps) {
   const [focused, setFocused] = useState(false);
   // The digits typed into the plain field; null while none are being typed.
   const [digits, setDigits] = useState<string | null>(null);
-  const { id, label, value, variant, fullWidth, required, error, helperText, sx, onChange } = props;
+  // A press on the calendar icon means the calendar: it opens as soon as the picker is there.
+  const [open, setOpen] = useState(false);
+  const { id, label, value, variant, fullWidth, required, error, helperText, sx, onChange, onOpen, onClose } =
+    props;
 
   const want = () => {
     setWanted(true);
@@ -67,6 +70,10 @@ export function DeferredDateValidator(props: DeferredDateValidatorProps) {
         (picker) => setPicker(() => picker),
         () => undefined,
       );
+  };
+  const pressed = (event: PointerEvent<HTMLElement>) => {
+    if ((event.target as Element).closest('[data-calendar-icon]')) setOpen(true);
+    want();
   };
   const handOver = (typed: string) => {
     setDigits(null);
@@ -108,14 +115,14 @@ export function DeferredDateValidator(props: DeferredDateValidatorProps) {
         if (digits !== null && digits !== '') handOver(digits);
         else setDigits(null);
       }}
-      onPointerDown={want}
+      onPointerDown={pressed}
       onKeyDown={type}
       sx={sx}
       slotProps={{
         htmlInput: { readOnly: true, 'data-cy': 'date-stand-in' },
         input: {
           endAdornment: (
-            <InputAdornment position="end">
+            <InputAdornment position="end" data-calendar-icon>
               <CalendarIcon />
             </InputAdornment>
           ),
@@ -124,5 +131,19 @@ export function DeferredDateValidator(props: DeferredDateValidatorProps) {
     />
   );
   if (!wanted || !Picker || digits !== null) return standIn;
-  return <Picker {...props} autoFocus={focused} />;
+  return (
+    <Picker
+      {...props}
+      autoFocus={focused && !open}
+      open={open}
+      onOpen={() => {
+        setOpen(true);
+        onOpen?.();
+      }}
+      onClose={() => {
+        setOpen(false);
+        onClose?.();
+      }}
+    />
+  );
 }

@@ -56,6 +56,8 @@ export function AcquisitionSettingsMenu() {
             alignItems: 'center',
             gap: 1,
             color: 'common.white',
+            // A button does not inherit the page's font by itself.
+            fontFamily: 'inherit',
             p: '4px',
             borderRadius: '6px',
           }}
@@ -87,6 +89,8 @@ export function AcquisitionSettingsMenu() {
             flexDirection: 'column',
             alignItems: 'center',
             color: 'common.white',
+            // A button does not inherit the page's font by itself.
+            fontFamily: 'inherit',
             p: '4px',
             borderRadius: '6px',
           }}

@@ -20,7 +20,16 @@ export const BOTTOM_BAR_LAYER = 13300;
 /** The wizard's fixed bottom bar: Back, and Next (or the final button on the last step). */
 export function WizardBottomBar({ step, nextLocked, onBack, onNext, onFinalSubmit }: WizardBottomBarProps) {
   const { t } = useTranslation();
-  const buttonSx = { height: 56, px: 3, borderRadius: '28px', fontFamily: 'GothamMedium' };
+  // The pills stay inside the bar: 40 px high in the phone's 48 px bar, on one line.
+  const buttonSx = {
+    height: { xs: 40, md: 56 },
+    px: { xs: 2, md: 3 },
+    borderRadius: '28px',
+    fontFamily: 'GothamMedium',
+    fontSize: { xs: 13, md: undefined },
+    whiteSpace: 'nowrap',
+    minWidth: 0,
+  };
   return (
     <Box
       id="app-bar-form"

@@ -6,6 +6,7 @@ import { useAnalytics } from '../../config/analytics';
 import { useNotification } from '../../contexts/NotificationContext';
 import { useUserContext } from '../../contexts/UserContext';
 import { SUBMIT_ACQ } from '../../graphql/funnel';
+import { FETCH_LEAD_DATA, ME_WITHOUT_LEAD } from '../../graphql/user';
 import type { AuthPayload, User } from '../../graphql/types';
 import { ACQUISITION_END_EVENTS } from '../../Helpers/constants';
 import { saveManagerIdentity } from '../../session/managerNote';
@@ -70,6 +71,10 @@ export function useFinalizeSignUp(): FinalizeSignUp {
         await setTokens(payload.accessToken, payload.refreshToken);
         // The space's guard trusts a known user: it must know the account is active now.
         setMe(payload.user);
+        // The activation changed the account and its CRM record (the CV files, the onboarding entry):
+        // the space opens on their new state, not on what the funnel had read. A failed reload leaves
+        // the space to its own queries.
+        await client.refetchQueries({ include: [ME_WITHOUT_LEAD, FETCH_LEAD_DATA] }).catch(() => undefined);
         await navigate(DASHBOARD_PATH);
       } catch (error) {
         logStage({ action: ACQUISITION_END_EVENTS.action[3], label: messageOf(error) });

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 
 export interface CalendarBoxProps {
   children?: ReactNode;
@@ -11,6 +11,10 @@ export interface CalendarBoxProps {
   disabled?: boolean;
   tutoAnchor?: string;
   sx?: SxProps<Theme>;
+  /** The name of a cell that is a control (one with `onClick`): its date and what it holds. */
+  label?: string;
+  /** A control cell holding hours of the mission. */
+  pressed?: boolean;
 }
 
 /** The base cell of the month grid; overlays of its looks are laid over it. */
@@ -22,11 +26,28 @@ export function CalendarBox({
   disabled,
   tutoAnchor,
   sx,
+  label,
+  pressed,
 }: CalendarBoxProps) {
+  // A cell with an action is a button of the keyboard too: Enter or Space does what a click does.
+  const control = onClick
+    ? {
+        role: 'button',
+        tabIndex: 0,
+        'aria-label': label,
+        'aria-pressed': pressed ?? false,
+        onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          onClick();
+        },
+      }
+    : {};
   return (
     <Box
       className={classes}
       onClick={onClick}
+      {...control}
       data-cy={dataCy}
       tuto-anchor={tutoAnchor}
       // A mark for the looks only: clicks still reach the handler, which decides.
@@ -36,14 +57,16 @@ export function CalendarBox({
         (theme) => ({
           position: 'relative',
           height: 40,
-          width: 60,
+          // The cell takes its column's width: on a phone the five working days fit beside each other.
+          width: '100%',
+          minWidth: 40,
           borderRadius: '2px',
           mb: '15px',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           boxSizing: 'border-box',
-          [theme.breakpoints.up('sm')]: { width: '100%' },
+          '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: '2px' },
         }),
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}

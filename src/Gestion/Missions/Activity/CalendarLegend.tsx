@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
-import { onCallStripes } from './calendarLooks';
+import { onCallStripes, takenStripes } from './calendarLooks';
+import { OTHER_MISSION_LEGEND_KEY } from './dayCellLabel';
 
 const onCallStripesNarrow = (theme: Theme) =>
   `repeating-linear-gradient(90deg, ${theme.palette.background.onCallDark} 0 2px, ${theme.palette.background.onCallLight} 2px 4px)`;
@@ -31,6 +32,10 @@ const SAMPLES: { labelKey: string; look: (theme: Theme) => object }[] = [
       background: `linear-gradient(to bottom, transparent 50%, ${theme.palette.background.lightGrey} 50%), ${onCallStripes(theme)}`,
       backgroundSize: '100% 100%, 20px 100%',
     }),
+  },
+  {
+    labelKey: OTHER_MISSION_LEGEND_KEY,
+    look: (theme) => ({ background: takenStripes(theme) }),
   },
 ];
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { memo, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { FacturationDays } from '../../../graphql/types';
 import { DAY_KEY_FORMAT } from '../../../Helpers/dates/dateFormats';
 import { formatDate, parseDateWithFormat } from '../../../Helpers/dates/dateHelpers';
@@ -8,6 +9,7 @@ import { HOURS_PER_HALF_DAY } from '../../../Helpers/months/monthTables';
 import { BANK_HOLIDAY_TYPE, DAY_STATES, dayCellStates, type DayState } from './activityRules';
 import { CalendarBox } from './CalendarBox';
 import { onCallStripes, takenStripes } from './calendarLooks';
+import { dayCellLegendKeys } from './dayCellLabel';
 
 export interface CraDayBoxProps {
   /** The day; the same object while it is unchanged, so that its cell is not drawn again. */
@@ -107,8 +109,19 @@ export const CraDayBox = memo(function CraDayBox({
       }),
     [own, nbHoursWorked, day.oncallDay, day.dayType, disabled],
   );
+  const { t, i18n } = useTranslation();
   const date = parseDateWithFormat(day.dateDay, DAY_KEY_FORMAT);
   const dayOfMonth = date ? formatDate(date, 'd') : '';
+  const onCall = day.oncallDay === true;
+  const dayType = day.dayType ?? 1;
+  const dateText = date ? formatDate(date, 'PPPP', i18n.language) : '';
+  const label = useMemo(
+    () =>
+      [dateText, ...dayCellLegendKeys({ own, other: nbHoursWorked, onCall, dayType }).map((key) => t(key))]
+        .filter(Boolean)
+        .join(', '),
+    [dateText, own, nbHoursWorked, onCall, dayType, t],
+  );
   const halfDay = own === HOURS_PER_HALF_DAY || own + nbHoursWorked === HOURS_PER_HALF_DAY;
   return (
     <CalendarBox
@@ -118,6 +131,8 @@ export const CraDayBox = memo(function CraDayBox({
       disabled={disabled}
       tutoAnchor={tutoAnchor}
       sx={cellSx}
+      label={label}
+      pressed={own > 0}
     >
       <Box component="span" data-cy={states.join(' ')} sx={dayNumberSx}>
         {dayOfMonth}

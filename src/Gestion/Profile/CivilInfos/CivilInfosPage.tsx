@@ -62,6 +62,9 @@ export function validateCivilInfoFields(values: CivilValues): Record<Framed, boo
   return flags;
 }
 
+// The theme's pale grey rim vanishes on this page's grey: the unchecked circle takes the dark grey.
+const UNCHECKED_RADIO_SX = { color: 'text.grey' } as const;
+
 /** The manager's identity, contact data and address, and the way to delete the account. */
 export function CivilInfosPage() {
   const { t } = useTranslation();
@@ -160,12 +163,12 @@ export function CivilInfosPage() {
               >
                 <FormControlLabel
                   value="M."
-                  control={<Radio />}
+                  control={<Radio sx={UNCHECKED_RADIO_SX} />}
                   label={t('gestion.address.civility.label.mr')}
                 />
                 <FormControlLabel
                   value="Mme"
-                  control={<Radio />}
+                  control={<Radio sx={UNCHECKED_RADIO_SX} />}
                   label={t('gestion.address.civility.label.ms')}
                 />
               </RadioGroup>

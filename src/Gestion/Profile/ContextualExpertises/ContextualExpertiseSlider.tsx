@@ -44,7 +44,8 @@ export function ContextualExpertiseSlider({
           {label}
         </Typography>
       </Box>
-      <Box sx={{ ...BOX, flex: { xs: 1, lg: 9 }, px: 4, py: 8 }}>
+      {/* Room on both sides for the level's text over a thumb at either end ("excellent"). */}
+      <Box sx={{ ...BOX, flex: { xs: 1, lg: 9 }, px: 6, py: 8 }}>
         <Slider
           min={1}
           max={5}
@@ -66,6 +67,7 @@ export function ContextualExpertiseSlider({
             '& .MuiSlider-thumb .MuiSlider-valueLabel': {
               // The kit's grey label box is drawn by a rule that a plain override does not outrank.
               backgroundColor: 'transparent !important',
+              px: 0,
               fontFamily: 'GothamMedium',
               fontSize: 11,
               letterSpacing: '0.1em',

@@ -31,7 +31,8 @@ export function SalarySlider({
   const amount = (position: number) => `${values[position]?.label ?? ''}${unit}`;
   const marks = values
     .map((step, position) => ({ value: position, step }))
-    .filter(({ value }) => wide || value === 0 || value === last)
+    // Every level's label side by side touch its neighbours: one in two is written, and both ends.
+    .filter(({ value }) => value === 0 || value === last || (wide && value % 2 === 0 && value < last - 1))
     .map(({ value, step }) => ({
       value,
       label:
