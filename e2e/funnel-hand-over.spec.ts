@@ -84,12 +84,14 @@ test.describe('a step hands over what it shows', () => {
     const later = new Date();
     later.setDate(later.getDate() + 400);
     await openWizardStep(page, 20, { mobilityMission: 'kx2_mobilite_france', availibility: null });
+    // Next is pressed once each screen is drawn: before that the wizard refuses it.
+    await expectStepScreen(page, 20);
     await saveWizardStep(page, 21);
     await page.locator('[data-cy="date-stand-in"]').click();
     await expect(page.getByRole('spinbutton', { name: 'Jour' })).toBeFocused();
     await page.keyboard.type(`${pad(later.getDate())}${pad(later.getMonth() + 1)}${later.getFullYear()}`);
     await backButton(page).click();
-    await expectWizardStep(page, 20);
+    await expectStepScreen(page, 20);
     await saveWizardStep(page, 21);
 
     const today = new Date();

@@ -241,8 +241,9 @@ test.describe('the activity report of a "cra" mission', () => {
       await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect(save).toHaveText('Enregistré');
-    const sent = await sentDays();
-    expect([first, second, third].map((day) => sent.find((d) => d.id === day.id)?.actualHours)).toEqual([
+    // The stand-in holds the three days as the keyboard set them.
+    const stored = await businessDays(NICOLAS_MISSION);
+    expect([first, second, third].map((day) => stored.find((d) => d.id === day.id)?.actualHours)).toEqual([
       8, 4, 8,
     ]);
   });
@@ -574,7 +575,8 @@ test.describe('the month stays right', () => {
       await expect(page.locator('[data-cy="btn-submit-month"]')).toBeDisabled();
       await expect(page.locator('[data-cy="checkbox-column-1"] input')).toBeDisabled();
       await expect(page.locator('[data-cy="comment-field"]')).toBeDisabled();
-      await cell(page, first).click();
+      // A locked day is a disabled button: the click is forced through to show that it changes nothing.
+      await cell(page, first).click({ force: true });
       await expect(looks(page, first)).toHaveAttribute('data-cy', looksOf(first.actualHours, true));
     }
     expect(await recordedOperations('UPDATE_FACTURATION_DAYS_SUGAR_CRA')).toEqual([]);
