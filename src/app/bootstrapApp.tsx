@@ -4,7 +4,6 @@ import { SafeArea } from '@capacitor-community/safe-area';
 import { createClients } from '../session';
 import { captureAddressSecrets } from '../session/addressSecrets';
 import { initAnalytics } from '../config/analytics';
-import { installHistoryBackListener } from '../acquisition/wizard/historyBack';
 import { installHistoryGate } from '../session/historyGate';
 import { AppProviders } from './AppProviders';
 import { AppRoutes } from './AppRoutes';
@@ -29,8 +28,8 @@ export function bootstrapApp(): void {
   const { AplClient, sendNote, httpClient } = createClients();
   void initI18n();
 
-  // Before the router starts listening to the history, so that the wizard hears of a Back first.
-  installHistoryBackListener();
+  // Before the router starts listening to the history, so that a screen that holds Back (the wizard, a
+  // month with changes not saved) hears of it first.
   installHistoryGate();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no element with id "root"');

@@ -1,8 +1,8 @@
 /**
- * A hold on the browser's Back and Forward for screens that may refuse a move (a page with changes not
- * saved). The router redraws the page as soon as it hears of a move, so this listener is put in place
- * before the router starts (listeners run in the order they were added); a gate that takes the move
- * keeps the router from hearing of it.
+ * A hold on the browser's Back and Forward for the screen that may take a move itself (the wizard's own
+ * Back, a page with changes not saved); one screen holds it at a time. The router redraws the page as
+ * soon as it hears of a move, so this listener is put in place before the router starts (listeners run
+ * in the order they were added); a gate that takes the move keeps the router from hearing of it.
  */
 
 /** Answers true when it took the move. */

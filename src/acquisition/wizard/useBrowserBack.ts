@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { setHistoryMoveHandler } from './historyBack';
+import { setHistoryGate } from '../../session/historyGate';
 
 /** The position the router keeps in a history entry's state. */
 function entryIndex(state: unknown): number | undefined {
@@ -17,7 +17,7 @@ export function useBrowserBack(ownPath: string, onBack: () => boolean): void {
   const [ownIndex] = useState(() => entryIndex(window.history.state));
   useEffect(
     () =>
-      setHistoryMoveHandler((event) => {
+      setHistoryGate((event) => {
         if (window.location.pathname === ownPath) return false;
         const index = entryIndex(event.state);
         // A move forward (to a page left with Back before) is the router's.
