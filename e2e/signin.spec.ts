@@ -190,6 +190,8 @@ test.describe('identity providers', () => {
     await expect(page).toHaveURL(/\/fake-idp\/google\?/);
     await page.getByRole('link', { name: /Camille Roux/ }).click();
     await expect(page).toHaveURL(/\/(dashboard|missions)$/);
+    // The account's own language (French) wins over the browser's at once.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
     const stored = await storedSession(page);
     expect(claimsOf(stored.accessToken!).userId).toBeTruthy();
     expect(stored.refreshToken).toBeTruthy();

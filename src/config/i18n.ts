@@ -104,4 +104,14 @@ i18n.on('languageChanged', (language) => {
   if (typeof document !== 'undefined') document.documentElement.lang = i18n.resolvedLanguage ?? language;
 });
 
+/** A signed-in account's own language wins over the browser's, from the first screen after its sign-in. */
+export function applyAccountLanguage(lang: string | null | undefined): void {
+  if (
+    i18n.isInitialized &&
+    (SUPPORTED_LANGUAGES as readonly string[]).includes(lang ?? '') &&
+    i18n.resolvedLanguage !== lang
+  )
+    void i18n.changeLanguage(lang ?? undefined);
+}
+
 export { i18n };

@@ -13,7 +13,7 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { InAppBrowser, DefaultSystemBrowserOptions } from '@capacitor/inappbrowser';
 import { useLocation, useNavigate } from 'react-router';
 import { useAnalytics } from '../config/analytics';
-import { i18n, SUPPORTED_LANGUAGES } from '../config/i18n';
+import { applyAccountLanguage } from '../config/i18n';
 import { isUnsupportedBrowser } from '../config/isUnsupportedBrowser';
 import {
   ACCOUNT_ERROR_CODE,
@@ -223,14 +223,7 @@ export function UserContextProvider({ AplClient, children }: UserContextProvider
         await setTokens(payload.accessToken, payload.refreshToken);
         await saveManagerIdentity(payload.user);
         identitySaved = true;
-        // The account's language wins over the browser's from the first screen after the sign-in.
-        const lang = payload.user.lang ?? '';
-        if (
-          i18n.isInitialized &&
-          (SUPPORTED_LANGUAGES as readonly string[]).includes(lang) &&
-          i18n.resolvedLanguage !== lang
-        )
-          void i18n.changeLanguage(lang);
+        applyAccountLanguage(payload.user.lang);
         const route = homeRoute(payload.user, payload.user.lead ?? undefined);
         if (route === '/') throw new SignInWithoutHome('No home route for this account');
         go(route);

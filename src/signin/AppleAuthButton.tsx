@@ -11,6 +11,7 @@ import { getGraphQLErrorCode } from '../graphql/errors';
 import { isAndroid } from '../Helpers/platform';
 import { homeRoute } from '../session/routes';
 import { setTokens } from '../session/tokens';
+import { applyAccountLanguage } from '../config/i18n';
 import { buildAppleSignInRequest, type AppleAuthType } from './appleSignInRequest';
 import { ThirdPartyAuthButton } from './ThirdPartyAuthButton';
 
@@ -76,6 +77,7 @@ export function AppleAuthButton({ type }: AppleAuthButtonProps) {
       }
       await setTokens(payload.accessToken, payload.refreshToken);
       setMe(payload.user);
+      applyAccountLanguage(payload.user.lang);
       shouldDisplayLoader(false);
       await navigate(homeRoute(payload.user, payload.user.lead ?? undefined));
     } catch (error) {

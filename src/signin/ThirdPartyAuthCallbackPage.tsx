@@ -11,6 +11,7 @@ import { takeProviderState } from '../session/providerState';
 import { addressSecretsFor, forgetAddressSecrets } from '../session/addressSecrets';
 import { homeRoute } from '../session/routes';
 import { getAccessToken, setTokens } from '../session/tokens';
+import { applyAccountLanguage } from '../config/i18n';
 import { useLogout } from '../session/useLogout';
 import {
   callbackFailureHint,
@@ -117,6 +118,7 @@ export function ThirdPartyAuthCallbackPage() {
         const route = homeRoute(payload.user, payload.user.lead ?? undefined);
         if (route === '/') throw new NoSession('No home for this account');
         visit.setMe(payload.user);
+        applyAccountLanguage(payload.user.lang);
         await visit.navigate(route, { replace: true });
       } catch (error) {
         const hint = callbackFailureHint(error instanceof NoSession ? 0 : callbackFailureSubCode(error));
