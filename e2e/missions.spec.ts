@@ -249,6 +249,8 @@ test.describe('the mission chosen', () => {
 
     // The language switch writes the user record: Maison Castel stays the mission shown and worked on.
     if (isPhone(testInfo)) {
+      // The phone's header hides while the page is scrolled down: the manager scrolls back up to it.
+      await page.locator('[data-cy="mission-selector"]').scrollIntoViewIfNeeded();
       await page.getByRole('button', { name: /account of current user/ }).click();
       await page.getByRole('menuitem', { name: 'Choisir la langue' }).click();
       await page.getByRole('radio', { name: 'Anglais' }).check();
