@@ -20,7 +20,7 @@ import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium as playwright } from '@playwright/test';
 import { requireChromium } from './chromium.mjs';
-import { buildApp, checkPorts, serveBuild } from './serve-build.mjs';
+import { buildApp, checkPorts, placeInFunnel, serveBuild, signIn } from './serve-build.mjs';
 
 /** The benchmark index of the host that Lighthouse's default 4x slowdown is meant for. */
 const REFERENCE_HOST_INDEX = 2000;
@@ -91,32 +91,6 @@ function launchChromium() {
     });
     child.on('exit', (code) => reject(new Error(`Chromium exited (${code}): ${output.slice(-500)}`)));
   });
-}
-
-/** Signs `account` in at the stand-in; resolves with the tokens and the lead id the application stores. */
-async function signIn(api, account) {
-  const response = await fetch(`${api}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query:
-        'mutation SIGN_IN($email: String, $password: String) { signin(email: $email, password: $password) { accessToken refreshToken user { sugarUid } } }',
-      variables: account,
-    }),
-  });
-  const { data } = await response.json();
-  if (!data?.signin) throw new Error(`The stand-in refused the sign-in of ${account.email}`);
-  return data.signin;
-}
-
-/** Places the account at a wizard step, its consents answered, through the stand-in's control endpoint. */
-async function placeInFunnel(api, account, stepSignup) {
-  const response = await fetch(`${api}/__control/funnel-state`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: account.email, stepSignup, consentsAnswered: true }),
-  });
-  if (!response.ok) throw new Error(`The stand-in did not place ${account.email} at step ${stepSignup}`);
 }
 
 /**

@@ -79,3 +79,29 @@ export async function serveBuild(outDir, webPort, apiPort) {
   }
   return stop;
 }
+
+/** Signs `account` in at the stand-in; resolves with the tokens and the lead id the application stores. */
+export async function signIn(api, account) {
+  const response = await fetch(`${api}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query:
+        'mutation SIGN_IN($email: String, $password: String) { signin(email: $email, password: $password) { accessToken refreshToken user { sugarUid } } }',
+      variables: account,
+    }),
+  });
+  const { data } = await response.json();
+  if (!data?.signin) throw new Error(`The stand-in refused the sign-in of ${account.email}`);
+  return data.signin;
+}
+
+/** Places the account at a wizard step, its consents answered, through the stand-in's control endpoint. */
+export async function placeInFunnel(api, account, stepSignup) {
+  const response = await fetch(`${api}/__control/funnel-state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: account.email, stepSignup, consentsAnswered: true }),
+  });
+  if (!response.ok) throw new Error(`The stand-in did not place ${account.email} at step ${stepSignup}`);
+}

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { requireChromium } from './chromium.mjs';
-import { buildApp, checkPorts, serveBuild } from './serve-build.mjs';
+import { buildApp, checkPorts, placeInFunnel, serveBuild, signIn } from './serve-build.mjs';
 
 const KIB = 1024;
 /** The manager whose space pages are measured (a demo account of the stand-in). */
@@ -44,21 +44,6 @@ const chunks = readdirSync(assets)
 console.log('JavaScript chunks (gzip):');
 for (const { f, size } of chunks) console.log(`${fmt(size)}  ${f}`);
 
-async function signIn(account = MANAGER) {
-  const response = await fetch(`${api}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query:
-        'mutation SIGN_IN($email: String, $password: String) { signin(email: $email, password: $password) { accessToken refreshToken user { sugarUid } } }',
-      variables: account,
-    }),
-  });
-  const { data } = await response.json();
-  if (!data?.signin) throw new Error(`The stand-in refused the sign-in of ${account.email}`);
-  return data.signin;
-}
-
 /** Waits until the page has stopped asking for scripts: no new one for a while after the network is idle. */
 async function settle(page, seen) {
   let count = -1;
@@ -66,16 +51,6 @@ async function settle(page, seen) {
     count = seen.size;
     await page.waitForLoadState('networkidle');
   }
-}
-
-/** Places the account at a wizard step, its consents answered, through the stand-in's control endpoint. */
-async function placeInFunnel(account, stepSignup) {
-  const response = await fetch(`${api}/__control/funnel-state`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: account.email, stepSignup, consentsAnswered: true }),
-  });
-  if (!response.ok) throw new Error(`The stand-in did not place ${account.email} at step ${stepSignup}`);
 }
 
 // The funnel page is measured for a manager placed in the wizard through the control endpoint.
@@ -90,9 +65,9 @@ try {
   for (const { path, budget, signedIn, account, funnelStep } of PAGES) {
     // A context of its own per page: an empty cache, as on a first visit.
     const context = await browser.newContext();
-    if (funnelStep !== undefined) await placeInFunnel(account, funnelStep);
+    if (funnelStep !== undefined) await placeInFunnel(api, account, funnelStep);
     if (signedIn) {
-      const session = await signIn(account);
+      const session = await signIn(api, account ?? MANAGER);
       await context.addInitScript((s) => {
         localStorage.setItem('accessToken', s.accessToken);
         localStorage.setItem('refreshToken', s.refreshToken);
