@@ -1,7 +1,15 @@
-import { mkdirSync } from 'node:fs';
 import { format } from 'date-fns';
 import { requireChromium } from '../scripts/chromium.mjs';
-import { expect, test, type Locator, type Page, type Response, type TestInfo } from './support/test';
+import {
+  expect,
+  test,
+  type Locator,
+  type Page,
+  type Response,
+  type TestInfo,
+  isPhone,
+  pageShot,
+} from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { CHROMIUM_ARGS } from './support/chromiumArgs';
 import { apiUrl } from './support/env';
@@ -35,21 +43,13 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 const count = (page: Page) => page.locator('[data-cy="total-expenses"] [data-cy="data-value"]');
 
 test.beforeEach(async () => {
   await devserver.reset();
 });
 
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({
-    path: `${SHOTS}/${name}-${testInfo.project.name}.png`,
-    fullPage: true,
-    animations: 'disabled',
-  });
-}
+const shot = (page: Page, testInfo: TestInfo, name: string) => pageShot(page, testInfo, SHOTS, name);
 
 async function openList(page: Page, lines = '2'): Promise<SignedIn> {
   const session = await signedIn(page, DEMO.endingMission);

@@ -1,5 +1,5 @@
 import { addMonths, format } from 'date-fns';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { expect, test, type Page, isPhone } from './support/test';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
 import { chooseExpenseType, typeDayOfThisMonth } from './support/expenseForm';
 
@@ -8,8 +8,6 @@ import { chooseExpenseType, typeDayOfThisMonth } from './support/expenseForm';
 
 const now = new Date();
 const THIS_MONTH = format(now, 'yyyy/MM');
-
-const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 
 test.beforeEach(async () => {
   await devserver.reset();

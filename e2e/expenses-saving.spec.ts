@@ -1,6 +1,5 @@
-import { mkdirSync } from 'node:fs';
 import { format } from 'date-fns';
-import { expect, test, type Page, type Route, type TestInfo } from './support/test';
+import { expect, test, type Page, type Route, type TestInfo, isPhone, pageShot } from './support/test';
 import { apiUrl } from './support/env';
 import { chooseExpenseType, expenseLineAction, typeDayOfThisMonth } from './support/expenseForm';
 import { DEMO, devserver, recordedOperations, signedIn, type SignedIn } from './support/devserver';
@@ -33,16 +32,8 @@ test.beforeEach(async () => {
   await devserver.reset();
 });
 
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({
-    path: `${SHOTS}/${name}-${testInfo.project.name}.png`,
-    fullPage: true,
-    animations: 'disabled',
-  });
-}
+const shot = (page: Page, testInfo: TestInfo, name: string) => pageShot(page, testInfo, SHOTS, name);
 
-const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 const lineCount = (page: Page) => page.locator('[data-cy="total-expenses"] [data-cy="data-value"]');
 
 /** The month's lines as the stand-in holds them. */

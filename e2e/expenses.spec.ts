@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { format } from 'date-fns';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { expect, test, type Page, type TestInfo, isPhone, pageShot } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
 import { chooseExpenseType, typeDayOfThisMonth } from './support/expenseForm';
@@ -25,15 +25,7 @@ test.beforeEach(async () => {
   await devserver.reset();
 });
 
-const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
-
-async function shot(page: Page, testInfo: TestInfo, name: string) {
-  await page.screenshot({
-    path: `${SHOTS}/${name}-${testInfo.project.name}.png`,
-    fullPage: true,
-    animations: 'disabled',
-  });
-}
+const shot = (page: Page, testInfo: TestInfo, name: string) => pageShot(page, testInfo, SHOTS, name);
 
 async function openList(page: Page) {
   await signedIn(page, DEMO.endingMission);

@@ -1,5 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page, type TestInfo } from './support/test';
+import { ADDRESS_ANSWERS } from './support/wizard';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
 
@@ -11,23 +12,7 @@ const ACCOUNT_ID = '1003';
 const ERROR_BORDER = '2px solid rgb(155, 40, 65)';
 const fr = JSON.parse(readFileSync('public/locales/fr/translation.json', 'utf8')) as Record<string, string>;
 
-/** What the CV analysis left in the answers: everything the page asks for. */
-const FROM_CV = {
-  civility: 'Ms',
-  lastName: 'Moreau',
-  firstName: 'Julie',
-  birthdate: '1980-05-17',
-  mobilePhone: '+33612345678',
-  phone: '',
-  addressNumber: '12',
-  addressStreet: 'rue des Lilas',
-  addressCplt: '',
-  zipcode: '75011',
-  city: 'Paris',
-  country: 'France',
-  linkedinProfile: '',
-};
-const NOTHING = Object.fromEntries(Object.keys(FROM_CV).map((key) => [key, null]));
+const NOTHING = Object.fromEntries(Object.keys(ADDRESS_ANSWERS).map((key) => [key, null]));
 
 interface OpenOptions {
   accountType?: 'APPLE' | 'CLASSIC';
@@ -37,7 +22,7 @@ interface OpenOptions {
 
 async function openAddress(
   page: Page,
-  answers: Record<string, string | null> = FROM_CV,
+  answers: Record<string, string | null> = ADDRESS_ANSWERS,
   { accountType, ios = false }: OpenOptions = {},
 ) {
   // Signed in first: an account of a sign-in provider has no password to sign in with.
@@ -256,7 +241,7 @@ test.describe('the contact details page', () => {
   });
 
   test('opening the empty birth-date calendar and closing it leaves 1 January 1970', async ({ page }) => {
-    await openAddress(page, { ...FROM_CV, birthdate: null });
+    await openAddress(page, { ...ADDRESS_ANSWERS, birthdate: null });
     await reachBirthDate(page);
     await page.getByRole('button', { name: 'Choisir la date' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
@@ -339,7 +324,7 @@ test.describe('the phone numbers', () => {
 });
 
 test.describe('the address lines', () => {
-  const noAddressLines = { ...FROM_CV, addressNumber: null, addressStreet: null };
+  const noAddressLines = { ...ADDRESS_ANSWERS, addressNumber: null, addressStreet: null };
 
   test('are required in a browser', async ({ page }) => {
     await openAddress(page, noAddressLines);
@@ -372,7 +357,11 @@ test.describe('names in texts', () => {
   test('an Apple account whose names were not passed on is asked for them until both are typed', async ({
     page,
   }, testInfo) => {
-    await openAddress(page, { ...FROM_CV, lastName: null, firstName: null }, { accountType: 'APPLE' });
+    await openAddress(
+      page,
+      { ...ADDRESS_ANSWERS, lastName: null, firstName: null },
+      { accountType: 'APPLE' },
+    );
     const notice = page.locator('[data-cy="address-fetch-error"]');
     await expect(notice).toHaveText(fr['acquisition.address.fetchError']);
     await expect(page.locator('#main-form-grid').locator('xpath=..')).toHaveCSS('opacity', '1');
@@ -384,13 +373,13 @@ test.describe('names in texts', () => {
   });
 
   test('another account with empty names sees no such notice', async ({ page }) => {
-    await openAddress(page, { ...FROM_CV, lastName: null, firstName: null });
+    await openAddress(page, { ...ADDRESS_ANSWERS, lastName: null, firstName: null });
     await expect(page.locator('#main-form-grid').locator('xpath=..')).toHaveCSS('opacity', '1');
     await expect(page.locator('[data-cy="address-fetch-error"]')).toHaveCount(0);
   });
 
   test("a first name holding markup shows as text in the adviser's message", async ({ page }) => {
-    await openAddress(page, { ...FROM_CV, firstName: '<img src=x onerror=alert(1)>Jo' });
+    await openAddress(page, { ...ADDRESS_ANSWERS, firstName: '<img src=x onerror=alert(1)>Jo' });
     const card = page.getByTestId('bot-helper-card');
     await expect(card).toContainText('<img src=x onerror=alert(1)>jo, Orlenza', { timeout: 20_000 });
     await expect(card.locator('img[src="x"]')).toHaveCount(0);

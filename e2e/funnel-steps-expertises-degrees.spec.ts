@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { expect, test, type Page, type TestInfo, isPhone } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { devserver } from './support/devserver';
 import { holdOperation } from './support/hold';
@@ -17,7 +17,6 @@ import {
 
 type StoredLists = Pick<Parameters<typeof devserver.setFunnelState>[1], 'expertises' | 'degrees'>;
 
-const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 const screenshot = (page: Page, testInfo: TestInfo, name: string) =>
   wizardScreenshot(page, testInfo, '/tmp/shots-funnel-steps-expertises-degrees', name);
 

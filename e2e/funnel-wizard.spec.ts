@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { expect, test, type Page, type TestInfo, isPhone } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
 import { holdOperation } from './support/hold';
@@ -9,7 +9,6 @@ const SHOTS = '/tmp/shots-funnel-wizard';
 const ACCOUNT = DEMO.newAccount;
 const ACCOUNT_ID = '1003';
 
-const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 const wizard = (page: Page) => page.locator('#main-form-grid');
 const nextButton = (page: Page) => page.locator('[data-cy="next-form"]');
 const backButton = (page: Page) => page.getByRole('button', { name: 'Retour' });

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { expect, test, type Page, type TestInfo, isPhone } from './support/test';
 import { format } from 'date-fns';
 import { fr } from 'date-fns/locale';
 import { expectNoSeriousA11yViolations } from './support/axe';
@@ -35,8 +35,6 @@ async function shot(page: Page, testInfo: TestInfo, name: string, height = 1500)
   await page.screenshot({ path: `${SHOTS}/${name}-${testInfo.project.name}.png`, animations: 'disabled' });
   if (size) await page.setViewportSize(size);
 }
-
-const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 
 async function operations(name: string) {
   return (await devserver.recorded()).operations.filter((operation) => operation.operationName === name);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { addMonths, endOfMonth, format, startOfMonth } from 'date-fns';
 import { fr } from 'date-fns/locale';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { expect, test, type Page, type TestInfo, isPhone } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, recordedOperations, storeSession } from './support/devserver';
 
@@ -24,8 +24,6 @@ async function signedIn(page: Page, account: { email: string; password: string }
   await storeSession(page, session);
   return session;
 }
-
-const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 
 /** The whole page: the window does not scroll (the main area does), so it is made tall enough first. */
 async function shot(page: Page, testInfo: TestInfo, name: string, height = 1400): Promise<void> {

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { addMonths, format } from 'date-fns';
 import { fr } from 'date-fns/locale';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { expect, test, type Page, type TestInfo, isPhone } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
 
@@ -29,8 +29,6 @@ interface StoredDay {
 test.beforeEach(async () => {
   await devserver.reset();
 });
-
-const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 
 async function shot(page: Page, testInfo: TestInfo, name: string, height = 1600): Promise<void> {
   const size = page.viewportSize();

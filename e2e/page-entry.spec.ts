@@ -10,7 +10,7 @@ import {
   storedSession,
 } from './support/devserver';
 import { apiUrl } from './support/env';
-import { FUNNEL_ACCOUNT, wizardGrid } from './support/wizard';
+import { FUNNEL_ACCOUNT, wizardGrid, ADDRESS_ANSWERS } from './support/wizard';
 
 // Opening a page: a server out of reach keeps the session and offers to try again, a refusal ends it;
 // and the guards move the manager in one navigation that replaces the entry they leave (counted in the
@@ -158,21 +158,7 @@ test.describe('the funnel guards move the manager in one step', () => {
     await devserver.setFunnelState(FUNNEL_ACCOUNT.email, {
       stepSignup: 100,
       consentsAnswered: true,
-      managerInfosTmp: {
-        civility: 'Ms',
-        lastName: 'Moreau',
-        firstName: 'Julie',
-        birthdate: '1980-05-17',
-        mobilePhone: '+33612345678',
-        phone: '',
-        addressNumber: '12',
-        addressStreet: 'rue des Lilas',
-        addressCplt: '',
-        zipcode: '75011',
-        city: 'Paris',
-        country: 'France',
-        linkedinProfile: '',
-      },
+      managerInfosTmp: ADDRESS_ANSWERS,
     });
     await openStartingPage(page);
     await page.goto('/address');

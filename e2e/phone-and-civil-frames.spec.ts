@@ -1,5 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from './support/test';
+import { ADDRESS_ANSWERS } from './support/wizard';
 import { DEMO, devserver, recordedOperations, signedIn } from './support/devserver';
 
 // The phone fields keep what is typed while their input loads ("/civil-info", "/address"), and the
@@ -83,21 +84,7 @@ test.describe('phone fields', () => {
     await devserver.setFunnelState(DEMO.newAccount.email, {
       stepSignup: 100,
       consentsAnswered: true,
-      managerInfosTmp: {
-        civility: 'Ms',
-        lastName: 'Moreau',
-        firstName: 'Julie',
-        birthdate: '1980-05-17',
-        mobilePhone: '',
-        phone: '',
-        addressNumber: '12',
-        addressStreet: 'rue des Lilas',
-        addressCplt: '',
-        zipcode: '75011',
-        city: 'Paris',
-        country: 'France',
-        linkedinProfile: '',
-      },
+      managerInfosTmp: { ...ADDRESS_ANSWERS, mobilePhone: '' },
     });
     const release = await holdPhoneInput(page);
     await page.goto('/address');

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { expect, test, type Page, type TestInfo, isPhone } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, storeSession, type SignedIn } from './support/devserver';
 import { SPACE_PAGE_SCRIPT_BUDGET, firstVisitScriptBytes } from './support/profilePages';
@@ -43,7 +43,6 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   if (size) await page.setViewportSize(size);
 }
 
-const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 const saveButton = (page: Page) => page.getByRole('button', { name: fr['gestion.btn.save.label'] });
 const savedButton = (page: Page) => page.getByRole('button', { name: fr['gestion.btn.save.success'] });
 const countMessage = (page: Page) => page.locator('[data-cy="choice-count-message"]');

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type BrowserContext, type Page, type TestInfo } from './support/test';
+import { expect, test, type BrowserContext, type Page, type TestInfo, isPhone } from './support/test';
 import {
   DEMO,
   devserver,
@@ -40,8 +40,6 @@ function claimsOf(token: string): Record<string, unknown> {
 }
 
 const expired = expiredToken;
-
-const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 
 const welcome = (page: Page) => page.locator('[data-cy="dashboard-welcome"]');
 const signInHeading = (page: Page) => page.getByRole('heading', { name: 'ALREADY REGISTERED?' });

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page, type TestInfo } from './support/test';
+import { expect, test, type Page, type TestInfo, isPhone } from './support/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { DEMO, devserver, storeSession, storedSession, type SignedIn } from './support/devserver';
 import { apiUrl } from './support/env';
@@ -35,8 +35,6 @@ async function signedIn(page: Page, account: { email: string; password: string }
 // The confirmation opens over the form's dialog and is named by its own title.
 const confirmation = (page: Page) =>
   page.getByRole('dialog', { name: 'VOTRE MODIFICATION VA ÊTRE ENREGISTRÉE' });
-
-const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 
 async function openAccountMenu(page: Page) {
   await page.getByRole('button', { name: 'account of current user' }).click();

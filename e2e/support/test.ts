@@ -1,4 +1,5 @@
-import { test as base } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { test as base, type Page, type TestInfo } from '@playwright/test';
 import { webUrl } from './env';
 
 /**
@@ -13,4 +14,17 @@ export const test = base.extend({
 });
 
 export { expect } from '@playwright/test';
+
+/** Whether the test runs in the phone project (390 px), rather than at the desktop width. */
+export const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
+
+/** A full-page screenshot under `dir`, named after the project, to look at what the test saw. */
+export async function pageShot(page: Page, testInfo: TestInfo, dir: string, name: string): Promise<void> {
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({
+    path: `${dir}/${name}-${testInfo.project.name}.png`,
+    fullPage: true,
+    animations: 'disabled',
+  });
+}
 export type { BrowserContext, Locator, Page, Request, Response, Route, TestInfo } from '@playwright/test';

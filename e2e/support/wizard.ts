@@ -11,9 +11,26 @@ import { PERSONAL_TRAITS } from './profilePages';
 export const FUNNEL_ACCOUNT = DEMO.newAccount;
 export const FUNNEL_ACCOUNT_ID = '1003';
 
+/** What the CV analysis left in the account's answers: everything the address page asks for. */
+export const ADDRESS_ANSWERS = {
+  civility: 'Ms',
+  lastName: 'Moreau',
+  firstName: 'Julie',
+  birthdate: '1980-05-17',
+  mobilePhone: '+33612345678',
+  phone: '',
+  addressNumber: '12',
+  addressStreet: 'rue des Lilas',
+  addressCplt: '',
+  zipcode: '75011',
+  city: 'Paris',
+  country: 'France',
+  linkedinProfile: '',
+};
+
 export type StoredAnswers = Record<string, string | number | null>;
 
-export const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
+export { isPhone } from './test';
 export const wizardGrid = (page: Page) => page.locator('#main-form-grid');
 export const nextButton = (page: Page) => page.locator('[data-cy="next-form"]');
 export const backButton = (page: Page) => page.getByRole('button', { name: /^(Retour|Back)$/ }).last();
