@@ -27,6 +27,8 @@ const frames = frameChunks(
       name: 'space',
       module: 'src/Gestion/GestionRouteFrame.tsx',
       pages: pagesOf('src/Gestion/gestionRoutes.tsx'),
+      // The shared pieces of most space pages (layout, buttons, icons) come with the frame.
+      sharedByPages: 0.5,
     },
     {
       name: 'funnel',

@@ -10,6 +10,7 @@ import {
   storedSession,
 } from './support/devserver';
 import { apiUrl } from './support/env';
+import { holdRequests } from './support/hold';
 import { FUNNEL_ACCOUNT, wizardGrid, ADDRESS_ANSWERS } from './support/wizard';
 
 // Opening a page: a server out of reach keeps the session and offers to try again, a refusal ends it;
@@ -212,5 +213,36 @@ test.describe('the funnel guards move the manager in one step', () => {
       'replaceState /upload',
     ]);
     expect(await entries(page)).toBe(start + 1);
+  });
+});
+
+test.describe('the requests a signed-in page waits for', () => {
+  /** The start-up requests the page sends: the back-end check and the user queries ("ME" told apart by its lead). */
+  function recordStartupRequests(page: Page): string[] {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'POST') return;
+      if (request.url().endsWith('/sugar-up')) sent.push('sugar-up');
+      if (!request.url().endsWith('/graphql')) return;
+      const body = request.postDataJSON() as { operationName?: string; query?: string } | null;
+      const name = body?.operationName ?? '';
+      if (name === 'ME') sent.push(body?.query?.includes('fragment UserFragment') ? 'ME with lead' : 'ME');
+      if (name === 'FETCH_LEAD_DATA') sent.push(name);
+    });
+    return sent;
+  }
+
+  test('go out while the screens are still on their way, and each goes out once', async ({ page }) => {
+    await storeAccount(page, DEMO.onMission);
+    const sent = recordStartupRequests(page);
+    // The start-up step that draws the application (its providers, routes and guards) is held back.
+    const screens = await holdRequests(page, /\/assets\/start-5-[^/]*\.js$/);
+    await page.goto('/dashboard');
+    await screens.arrived;
+    await expect.poll(() => [...sent].sort()).toEqual(['FETCH_LEAD_DATA', 'ME', 'ME with lead', 'sugar-up']);
+    screens.release();
+    await expect(welcome(page)).toBeVisible();
+    // The context and the guard took the answers already asked for: nothing was asked twice.
+    expect([...sent].sort()).toEqual(['FETCH_LEAD_DATA', 'ME', 'ME with lead', 'sugar-up']);
   });
 });

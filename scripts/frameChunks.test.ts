@@ -13,6 +13,8 @@ const GRAPH: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
       '/app/src/SignInPage.tsx',
       '/app/src/Frame.tsx',
       '/app/src/Dashboard.tsx',
+      '/app/src/Profile.tsx',
+      '/app/src/Messages.tsx',
       '/app/src/FunnelFrame.tsx',
       '/app/src/Wizard.tsx',
     ],
@@ -21,7 +23,10 @@ const GRAPH: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
     imports: ['/app/lib/button.js', '/app/lib/input.js', '/app/lib/sanitizer.js'],
   },
   '/app/src/Frame.tsx': { imports: ['/app/lib/button.js', '/app/lib/drawer.js', '/app/lib/router.js'] },
+  // Two of the three space pages draw cards; one draws a chart.
   '/app/src/Dashboard.tsx': { imports: ['/app/lib/card.js'] },
+  '/app/src/Profile.tsx': { imports: ['/app/lib/card.js', '/app/lib/chart.js'] },
+  '/app/src/Messages.tsx': {},
   '/app/src/FunnelFrame.tsx': { imports: ['/app/lib/header.js'] },
   // A funnel page that draws the space's drawer.
   '/app/src/Wizard.tsx': { imports: ['/app/lib/drawer.js'] },
@@ -33,10 +38,13 @@ const GRAPH: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
   '/app/lib/input.js': {},
   '/app/lib/drawer.js': { imports: ['/app/lib/ripple.js'] },
   '/app/lib/card.js': {},
+  '/app/lib/chart.js': {},
   '/app/lib/sanitizer.js': {},
 };
 
-const groups = () =>
+const SPACE_PAGES = ['src/Dashboard.tsx', 'src/Profile.tsx', 'src/Messages.tsx'];
+
+const groups = (sharedByPages?: number) =>
   Object.fromEntries(
     frameGroupsOf(
       Object.keys(GRAPH),
@@ -47,7 +55,7 @@ const groups = () =>
       }),
       [
         { name: 'signin', module: 'src/SignInPage.tsx' },
-        { name: 'space', module: 'src/Frame.tsx', pages: ['src/Dashboard.tsx'] },
+        { name: 'space', module: 'src/Frame.tsx', pages: SPACE_PAGES, sharedByPages },
         { name: 'funnel', module: 'src/FunnelFrame.tsx', pages: ['src/Wizard.tsx'] },
         { name: 'backoffice', module: 'src/BackOffice.tsx' },
       ],
@@ -58,9 +66,16 @@ const groups = () =>
 describe('frameGroupsOf', () => {
   it('groups what the start-up steps need by the first step, and what frames need by the frames', () => {
     expect(groups()).toEqual({
-      // Step 1 needs React first; the router comes with step 2, which reaches React too.
+      // Step 1 needs React first; the router comes with step 2, which reaches React too. Each step's own
+      // module goes with it.
+      '/app/src/react.ts': 'start-1',
       '/app/lib/react.js': 'start-1',
+      '/app/src/boot.tsx': 'start-2',
       '/app/lib/router.js': 'start-2',
+      // Each frame's own module goes with what it alone needs.
+      '/app/src/SignInPage.tsx': 'frame-signin',
+      '/app/src/Frame.tsx': 'frame-space',
+      '/app/src/FunnelFrame.tsx': 'frame-funnel',
       // The frames' own modules, named after the frames that need them...
       '/app/lib/button.js': 'frame-signin-space',
       '/app/lib/input.js': 'frame-signin',
@@ -71,13 +86,33 @@ describe('frameGroupsOf', () => {
     });
   });
 
-  it('leaves out the lazy modules, what only a page needs, a frame not built and the modules kept apart', () => {
+  it('leaves out the pages, what only pages need, a frame not built and the modules kept apart', () => {
     const named = groups();
-    for (const id of ['/app/src/SignInPage.tsx', '/app/src/Frame.tsx', '/app/src/boot.tsx']) {
+    for (const id of [
+      '/app/src/Dashboard.tsx',
+      '/app/src/Wizard.tsx',
+      '/app/lib/card.js',
+      '/app/lib/chart.js',
+    ]) {
       expect(named[id]).toBeUndefined();
     }
-    expect(named['/app/lib/card.js']).toBeUndefined();
     expect(named['/app/lib/sanitizer.js']).toBeUndefined();
     expect(Object.values(named).some((name) => name.includes('backoffice'))).toBe(false);
   });
+
+  it.each([
+    // Two pages of three draw cards: with the frame from half of them, not from all of them.
+    { sharedByPages: 0.5, card: 'frame-space', chart: undefined },
+    { sharedByPages: 1, card: undefined, chart: undefined },
+    { sharedByPages: 0.3, card: 'frame-space', chart: 'frame-space' },
+  ])(
+    'a frame taking what $sharedByPages of its pages need: cards $card, chart $chart',
+    ({ sharedByPages, card, chart }) => {
+      const named = groups(sharedByPages);
+      expect(named['/app/lib/card.js']).toBe(card);
+      expect(named['/app/lib/chart.js']).toBe(chart);
+      // The pages themselves stay apart whatever the share.
+      expect(named['/app/src/Profile.tsx']).toBeUndefined();
+    },
+  );
 });

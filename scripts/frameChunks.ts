@@ -11,6 +11,11 @@ export interface FrameRoot {
   module: string;
   /** The modules of the pages drawn in the frame, relative to the project root. */
   pages?: readonly string[];
+  /**
+   * The share of the frame's pages (0 to 1) from which a module that they need, beyond the frame and what
+   * other groups take, goes with the frame. Absent: each such module stays where the bundler puts it.
+   */
+  sharedByPages?: number;
 }
 
 interface GraphInfo {
@@ -22,9 +27,10 @@ interface GraphInfo {
 /**
  * The group of each module: "start-<n>" for what the entry's n-th start-up step needs first, else
  * "frame-" followed by the names of the frames that reach the module by static imports, and "-with-" and
- * the other frames whose pages need it too. Left out: the modules loaded lazily (each keeps a chunk of its
- * own), `keepApart` (modules that another group takes), and what only pages need (it stays where the
- * bundler puts it).
+ * the other frames whose pages need it too. A start-up step's own module and a frame's own module go with
+ * their group (they are only ever loaded with it). Left out: the other modules loaded lazily (each keeps a
+ * chunk of its own), `keepApart` (modules that another group takes), and what only pages need (it stays
+ * where the bundler puts it, unless the frame takes what most of its pages share: `sharedByPages`).
  */
 export function frameGroupsOf(
   ids: readonly string[],
@@ -60,7 +66,9 @@ export function frameGroupsOf(
     for (const id of closure([step])) {
       if (atStart.has(id)) continue;
       atStart.add(id);
-      if (!lazy.has(id) && !id.startsWith('\0') && !keepApart(id)) groups.set(id, `start-${index + 1}`);
+      // The step's own module goes with what it needs: it is only ever loaded with it.
+      if ((id === step || !lazy.has(id)) && !id.startsWith('\0') && !keepApart(id))
+        groups.set(id, `start-${index + 1}`);
     }
   });
   const find = (module: string) => ids.find((id) => normal(id).endsWith(`/${module}`));
@@ -98,7 +106,7 @@ export function frameGroupsOf(
   }
   for (const frame of built) {
     for (const id of closure([frame.root])) {
-      if (id === frame.root || atStart.has(id) || lazy.has(id) || id.startsWith('\0') || keepApart(id))
+      if ((id !== frame.root && lazy.has(id)) || atStart.has(id) || id.startsWith('\0') || keepApart(id))
         continue;
       const reaching = built.filter((one) => closureHas(one.root, id)).map((one) => one.name);
       // A module that pages of other frames need too goes apart with the others they share, named after
@@ -106,6 +114,28 @@ export function frameGroupsOf(
       const extra = [...(neededBy.get(id) ?? [])].filter((name) => !reaching.includes(name));
       groups.set(id, `frame-${reaching.join('-')}${extra.length > 0 ? `-with-${extra.join('-')}` : ''}`);
     }
+  }
+  // A frame may also take what most of its pages need beyond it: a page then loads a few more bytes
+  // (what the others need) in one file less for each such module.
+  for (const frame of built) {
+    if (!frame.sharedByPages) continue;
+    const count = new Map<string, number>();
+    for (const page of frame.pages) {
+      for (const id of closure([page])) {
+        if (
+          id === page ||
+          groups.has(id) ||
+          atStart.has(id) ||
+          lazy.has(id) ||
+          id.startsWith('\0') ||
+          keepApart(id)
+        )
+          continue;
+        count.set(id, (count.get(id) ?? 0) + 1);
+      }
+    }
+    for (const [id, pages] of count)
+      if (pages >= frame.sharedByPages * frame.pages.length) groups.set(id, `frame-${frame.name}`);
   }
   return groups;
 }

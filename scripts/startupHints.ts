@@ -27,6 +27,7 @@ interface ChunkInfo {
   imports: readonly string[];
   dynamicImports: readonly string[];
   facadeModuleId?: string | null;
+  moduleIds?: readonly string[];
 }
 
 /**
@@ -104,7 +105,11 @@ export function startAfterFirstPaint(
 
 /** The chunk built from `module`. */
 function chunkOf(chunks: readonly ChunkInfo[], module: string): ChunkInfo {
-  const found = chunks.find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(`/${module}`));
+  const builtFrom = (id: string | null | undefined) => id?.replace(/\\/g, '/').endsWith(`/${module}`) === true;
+  // A module grouped with others lives in the group's chunk.
+  const found =
+    chunks.find((chunk) => builtFrom(chunk.facadeModuleId)) ??
+    chunks.find((chunk) => chunk.moduleIds?.some(builtFrom));
   if (!found) throw new Error(`startupHints: no chunk is built from ${module}`);
   return found;
 }

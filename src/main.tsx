@@ -9,12 +9,14 @@ async function start(): Promise<void> {
   // translation layer, the theme), named by the modules that use them so that nothing more is bundled.
   await import('react-dom/client');
   await yieldToBrowser();
-  await Promise.all([import('./session/createClients'), import('./config/i18n')]);
+  const [{ startSession }] = await Promise.all([import('./app/startSession'), import('./config/i18n')]);
+  // The session's first requests go out now, while the rest of the application is still arriving.
+  const clients = startSession();
   await yieldToBrowser();
   await import('./config/theme');
   await yieldToBrowser();
   const { bootstrapApp } = await import('./app/bootstrapApp');
-  bootstrapApp();
+  bootstrapApp(clients);
 }
 
 void start();

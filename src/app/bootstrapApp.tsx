@@ -1,8 +1,7 @@
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SafeArea } from '@capacitor-community/safe-area';
-import { createClients } from '../session';
-import { captureAddressSecrets } from '../session/addressSecrets';
+import type { Clients } from '../session/createClients';
 import { initAnalytics } from '../config/analytics';
 import { installHistoryGate } from '../session/historyGate';
 import { AppProviders } from './AppProviders';
@@ -20,12 +19,9 @@ async function unregisterServiceWorker(): Promise<void> {
   }
 }
 
-/** Start-up, once, when the script loads. */
-export function bootstrapApp(): void {
-  // First of all: nothing may read or send an address that carries a one-use token.
-  captureAddressSecrets();
+/** Start-up, once, when the script loads, with the clients that `startSession` made. */
+export function bootstrapApp({ AplClient, sendNote, httpClient }: Clients): void {
   initAnalytics();
-  const { AplClient, sendNote, httpClient } = createClients();
   void initI18n();
 
   // Before the router starts listening to the history, so that a screen that holds Back (the wizard, a

@@ -26,8 +26,9 @@ import { getGraphQLErrorCode } from '../graphql/errors';
 import { FETCH_LEAD_DATA, ME_WITH_LEAD, ME_WITHOUT_LEAD } from '../graphql/user';
 import { isAndroid } from '../Helpers/platform';
 import { BACKEND_DOWN_PATH, backendDownNavigation } from '../Helpers/StatusPages/backendDownState';
-import { checkBackendStatus } from '../Helpers/StatusPages/checkBackendStatus';
-import { STORAGE_KEYS, TOKEN_KEYS, setStorageItem } from '../session/appStorage';
+import { takeStartupBackendStatus } from '../Helpers/StatusPages/startupBackendStatus';
+import { hasStoredAccessToken, storedLeadId } from '../session/storedSession';
+import { STORAGE_KEYS, setStorageItem } from '../session/appStorage';
 import { clearManagerIdentity, getManagerNote, saveManagerIdentity } from '../session/managerNote';
 import { homeRoute } from '../session/routes';
 import { withProviderState } from '../session/providerState';
@@ -126,23 +127,6 @@ export function keptActiveMission(
 }
 
 class SignInWithoutHome extends Error {}
-
-function hasStoredAccessToken(): boolean {
-  try {
-    return Boolean(window.localStorage.getItem(TOKEN_KEYS.ACCESS_TOKEN));
-  } catch {
-    return false;
-  }
-}
-
-/** The lead id kept with the session (read at once: the start-up queries cannot wait for storage). */
-function storedLeadId(): string {
-  try {
-    return window.localStorage.getItem(STORAGE_KEYS.MANAGER_UID) ?? '';
-  } catch {
-    return '';
-  }
-}
 
 async function quietly(step: () => Promise<unknown>): Promise<void> {
   try {
@@ -386,8 +370,9 @@ export function UserContextProvider({ AplClient, children }: UserContextProvider
     if (checked.current) return;
     checked.current = true;
     void (async () => {
-      // The check never fails by contract; a throw would still mean the back end cannot be reached.
-      const up = await checkBackendStatus().catch(() => false);
+      // The check never fails by contract; a throw would still mean the back end cannot be reached. The
+      // application asked it when it started, before this was drawn.
+      const up = await takeStartupBackendStatus().catch(() => false);
       if (!up) go('/under');
       if (isUnsupportedBrowser()) go('/not-working');
     })();
