@@ -87,8 +87,9 @@ test.describe('first paint of the entry page', () => {
     await expect
       .poll(() => ({
         // The entry loads the framework in steps: their files are asked for with it, not after it has run.
-        framework: requested.some((path) => /\/assets\/client-[^/]+\.js$/.test(path)),
-        signInPage: requested.some((path) => /\/assets\/SignInPage-[^/]+\.js$/.test(path)),
+        framework: requested.some((path) => /\/assets\/start-1-[^/]+\.js$/.test(path)),
+        // The sign-in page comes with what its frame alone needs.
+        signInPage: requested.some((path) => /\/assets\/frame-signin-[\w-]{8}\.js$/.test(path)),
         table: requested.includes('/locales/en/translation.json'),
       }))
       .toEqual({ framework: true, signInPage: true, table: true });

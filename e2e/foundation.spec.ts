@@ -5,13 +5,14 @@ import { expectNoSeriousA11yViolations } from './support/axe';
 const loader = (page: Page) => page.locator('[data-cy="loader-classic"]');
 
 /**
- * Holds back the sign-in page's code, so that the loader standing in for it stays on screen for the
- * checks below however fast or slow the machine; the answer goes once the test releases it.
+ * Holds back the sign-in page's code (it comes with what its frame alone needs), so that the loader
+ * standing in for it stays on screen for the checks below however fast or slow the machine; the answer
+ * goes once the test releases it.
  */
 async function holdSignInPage(page: Page): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/SignInPage-[^/]+\.js$/, async (route) => {
+  await page.route(/\/assets\/frame-signin-[\w-]{8}\.js$/, async (route) => {
     await released;
     await route.continue();
   });
