@@ -2,7 +2,6 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SafeArea } from '@capacitor-community/safe-area';
 import type { Clients } from '../session/createClients';
-import { initAnalytics } from '../config/analytics';
 import { installHistoryGate } from '../session/historyGate';
 import { AppProviders } from './AppProviders';
 import { AppRoutes } from './AppRoutes';
@@ -19,9 +18,11 @@ async function unregisterServiceWorker(): Promise<void> {
   }
 }
 
-/** Start-up, once, when the script loads, with the clients that `startSession` made. */
+/**
+ * Start-up, once, when the script loads, after `startSession` (the analytics and the clients, whose
+ * first requests are on their way): draws the application.
+ */
 export function bootstrapApp({ AplClient, sendNote, httpClient }: Clients): void {
-  initAnalytics();
   void initI18n();
 
   // Before the router starts listening to the history, so that a screen that holds Back (the wizard, a
