@@ -18,9 +18,10 @@ function isGuardedPage(pathname: string): boolean {
 /**
  * The first steps of the start-up: the web analytics, then the application's clients, made once. Then the
  * requests that the first screen will wait for go out at once: the back end's check and, for a held
- * session, the user and the lead (and, on a guarded page, the user with the lead that its guard reads). They go out while the rest of the application is still arriving;
- * the screens that ask for them later share the answers (same queries through the same client), and an
- * error is theirs to handle as before: nothing is decided here.
+ * session, the user and the lead (and, on a guarded page, the user with the lead that its guard reads).
+ * They go out while the rest of the application is still arriving; the screens that ask for them later
+ * share the answers (same queries through the same client), and an error is theirs to handle as before:
+ * nothing is decided here.
  */
 export function startSession(): Clients {
   // First of all: nothing may read or send an address that carries a one-use token.
