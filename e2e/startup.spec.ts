@@ -1,4 +1,4 @@
-import { expect, test } from './support/test';
+import { expect, pageShot, test } from './support/test';
 import { DEMO, devserver, hidePage, showPage, storeSession } from './support/devserver';
 import { expectNoSeriousA11yViolations } from './support/axe';
 
@@ -9,12 +9,17 @@ test.beforeEach(async () => {
 test.describe('status pages', () => {
   test('a back end that is down sends any page to "/under", with no button in a browser', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await devserver.fault({ target: '/sugar-up', kind: 'down' });
     await page.goto('/dashboard');
     await expect(page).toHaveURL(/\/under$/);
     await expect(page.getByText('This service is under maintenance')).toBeVisible();
     await expect(page.getByRole('button')).toHaveCount(0);
+    // The page's own picture comes with its code.
+    const picture = page.locator('img[src^="data:image/png"]');
+    await expect(picture).toBeVisible();
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await pageShot(page, testInfo, '/tmp/shots/startup', 'under');
     await expectNoSeriousA11yViolations(page);
   });
 

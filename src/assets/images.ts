@@ -7,8 +7,6 @@ import backgroundMobile from './background-mobile.svg';
 import ieDisplayImage from './ie_display.svg';
 import notFoundImage from './404.svg';
 
-export { MAINTENANCE_PICTURE } from './maintenancePicture';
-
 export const IMAGES = {
   /** The firm's logo, drawn for the navy logo bar. */
   quorelLogo,

@@ -5,7 +5,8 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocation, useNavigate } from 'react-router';
-import { MAINTENANCE_PICTURE } from '../../assets/images';
+// Only this page draws it: kept out of the shared pictures, which every page loads.
+import { MAINTENANCE_PICTURE } from '../../assets/maintenancePicture';
 import { useLoader } from '../../contexts/LoaderContext';
 import { isNativeApp } from '../platform';
 import { RichText } from '../RichText';
