@@ -217,7 +217,8 @@ test.describe('the funnel guards move the manager in one step', () => {
 });
 
 test.describe('the requests a signed-in page waits for', () => {
-  /** The start-up requests the page sends: the back-end check and the user queries ("ME" told apart by its lead). */
+  /** The start-up requests the page sends: the back-end check and the user queries ("ME" told apart by
+   *  its lead). */
   function recordStartupRequests(page: Page): string[] {
     const sent: string[] = [];
     page.on('request', (request) => {
