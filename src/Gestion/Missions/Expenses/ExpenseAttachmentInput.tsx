@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { ACCEPTED_UPLOAD_TYPES } from '../../../Helpers/constants';
 import { LoaderAnimation } from '../../../Helpers/Loader';
 import type { ExpenseAttachment } from './expenseAttachment';
+import { ReceiptReadOnly } from './ReceiptReadOnly';
 import { useReceiptUpload, type ReceiptUploadTarget } from './useReceiptUpload';
 
 export interface ExpenseAttachmentInputProps {
@@ -135,4 +136,12 @@ export function ExpenseAttachmentInput({ attachment, onChange, options }: Expens
       </Box>
     </Box>
   );
+}
+
+/** The line's receipt box: offered for change, or only shown while the month is locked (`readOnly`). */
+export function ExpenseReceiptBox({
+  readOnly,
+  ...input
+}: ExpenseAttachmentInputProps & { readOnly: boolean }) {
+  return readOnly ? <ReceiptReadOnly attachment={input.attachment} /> : <ExpenseAttachmentInput {...input} />;
 }

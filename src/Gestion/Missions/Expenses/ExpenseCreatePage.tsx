@@ -9,14 +9,13 @@ import { SubmitButton, type ValidatorForm } from '../../../Helpers/Validator';
 import { BackToListLink } from './BackToListLink';
 import { attachmentFromRouteState, type ExpenseAttachment } from './expenseAttachment';
 import { leaveConfirmation, STAY_LABELS, type ExpenseConfirmation } from './expenseDialog';
-import { ExpenseAttachmentInput } from './ExpenseAttachmentInput';
+import { ExpenseReceiptBox } from './ExpenseAttachmentInput';
 import { ExpenseForm } from './ExpenseForm';
 import { ExpenseFormDialog } from './ExpenseFormDialog';
 import { ExpenseLockedNotice } from './ExpenseLockedNotice';
 import { useBackToList } from './expenseNavigation';
 import { isTouched } from './expenseRules';
 import { createExpense } from './expenseSaves';
-import { ReceiptReadOnly } from './ReceiptReadOnly';
 import { useExpenseFailure } from './useExpenseFailure';
 import { useExpenseFormSetup } from './useExpenseFormSetup';
 
@@ -115,15 +114,12 @@ export function ExpenseCreatePage() {
         onSubmit={locked ? () => undefined : submit}
         readOnly={locked}
         fileInputComponent={
-          locked ? (
-            <ReceiptReadOnly attachment={attachment} />
-          ) : (
-            <ExpenseAttachmentInput
-              attachment={attachment}
-              onChange={setAttachment}
-              options={setup.uploadTarget}
-            />
-          )
+          <ExpenseReceiptBox
+            readOnly={locked}
+            attachment={attachment}
+            onChange={setAttachment}
+            options={setup.uploadTarget}
+          />
         }
       >
         {!locked && (

@@ -12,14 +12,13 @@ import { useMissionMonth } from '../MissionMonthContext';
 import { BackToListLink } from './BackToListLink';
 import type { ExpenseAttachment } from './expenseAttachment';
 import { leaveConfirmation, STAY_LABELS, type ExpenseConfirmation } from './expenseDialog';
-import { ExpenseAttachmentInput } from './ExpenseAttachmentInput';
+import { ExpenseReceiptBox } from './ExpenseAttachmentInput';
 import { ExpenseForm } from './ExpenseForm';
 import { ExpenseFormDialog } from './ExpenseFormDialog';
 import { DELETE_FAILED_TEXT } from './ExpenseListPage';
 import { ExpenseLockedNotice } from './ExpenseLockedNotice';
 import { useBackToList } from './expenseNavigation';
 import { deleteExpense, updateExpense } from './expenseSaves';
-import { ReceiptReadOnly } from './ReceiptReadOnly';
 import { useExpenseFailure } from './useExpenseFailure';
 import { useExpenseFormSetup } from './useExpenseFormSetup';
 
@@ -129,15 +128,12 @@ export function ExpenseEditPage() {
         onSubmit={locked ? () => undefined : submit}
         readOnly={locked}
         fileInputComponent={
-          locked ? (
-            <ReceiptReadOnly attachment={attachment} />
-          ) : (
-            <ExpenseAttachmentInput
-              attachment={attachment}
-              onChange={setAttachment}
-              options={setup.uploadTarget}
-            />
-          )
+          <ExpenseReceiptBox
+            readOnly={locked}
+            attachment={attachment}
+            onChange={setAttachment}
+            options={setup.uploadTarget}
+          />
         }
       >
         {!locked && (
