@@ -64,7 +64,8 @@ export async function openWizardStep(
   if (language !== 'fr')
     await page.addInitScript((lang) => window.localStorage.setItem('manager_lang', lang), language);
   await page.goto('/register');
-  await expectWizardStep(page, step);
+  // The step's own screen, not only the wizard: Next pressed while the screen still loads is refused.
+  await expectStepScreen(page, step);
 }
 
 export async function expectWizardStep(page: Page, step: number): Promise<void> {
