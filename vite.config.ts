@@ -13,6 +13,9 @@ const framedRows = (tableFile: string, frame: string) =>
     module: [frame, module],
   }));
 
+const pathsOf = (tableFile: string) =>
+  lazyRouteRows(readFileSync(tableFile, 'utf8'), tableFile).map(({ path }) => path);
+
 const pagesOf = (tableFile: string) =>
   lazyRouteRows(readFileSync(tableFile, 'utf8'), tableFile).map(({ module }) => module);
 
@@ -52,6 +55,16 @@ export default defineConfig({
         ...framedRows('src/acquisition/acquisitionRoutes.tsx', 'src/acquisition/AcquisitionRouteFrame.tsx'),
       ],
       translationPath: '/locales/{{lng}}/translation.json',
+      // The browser side of the phone plug-ins that every start-up uses (its listeners, the safe area).
+      startupModules: [
+        'node_modules/@capacitor/app/dist/esm/web.js',
+        'node_modules/@capacitor-community/safe-area/dist/esm/web.js',
+      ],
+      // The space's and the funnel's pages wait for the user queries behind their guards.
+      earlyRequestPaths: [
+        ...pathsOf('src/Gestion/gestionRoutes.tsx'),
+        ...pathsOf('src/acquisition/acquisitionRoutes.tsx'),
+      ],
     }),
     startupScreen({ entry: 'src/app/renderStartupScreen.tsx', containerId: 'startup-screen', path: '/' }),
   ],

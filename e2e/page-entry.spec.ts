@@ -246,4 +246,20 @@ test.describe('the requests a signed-in page waits for', () => {
     // The context and the guard took the answers already asked for: nothing was asked twice.
     expect([...sent].sort()).toEqual(['FETCH_LEAD_DATA', 'ME', 'ME with lead', 'sugar-up']);
   });
+
+  test('are sent by the page itself, before any script has arrived, and the application takes their answers', async ({
+    page,
+  }) => {
+    await storeAccount(page, DEMO.onMission);
+    const sent = recordStartupRequests(page);
+    // No script of the application arrives until the requests have left.
+    const scripts = await holdRequests(page, /\/assets\/[^/]*\.js$/);
+    await page.goto('/missions');
+    await scripts.arrived;
+    await expect.poll(() => [...sent].sort()).toEqual(['FETCH_LEAD_DATA', 'ME', 'ME with lead', 'sugar-up']);
+    scripts.release();
+    await expect(page.locator('[data-cy="mission-selector"]')).toContainText('Groupe Vernier Industries');
+    // The application recognised them as its own: none went out a second time.
+    expect([...sent].sort()).toEqual(['FETCH_LEAD_DATA', 'ME', 'ME with lead', 'sugar-up']);
+  });
 });

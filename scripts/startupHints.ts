@@ -3,6 +3,7 @@
 // translation table of the language the interface opens in.
 import type { Plugin } from 'vite';
 import { firstLanguage } from '../src/config/firstLanguage.ts';
+import { earlyRequestPlan, earlyRequestScript } from './earlyRequests.ts';
 import { FIRST_SCREEN_SHOWN } from './startupScreen.ts';
 
 export interface StartupRoute {
@@ -19,6 +20,16 @@ export interface StartupHintsOptions {
   routes: readonly StartupRoute[];
   /** Where a table lives, "{{lng}}" standing for the language. */
   translationPath: string;
+  /**
+   * The pages (and those below them) whose first screen waits for a held session's user queries: on
+   * them the page sends those queries itself, at once (scripts/earlyRequests.ts).
+   */
+  earlyRequestPaths?: readonly string[];
+  /**
+   * Modules that the start-up loads lazily on every page (the phone plug-ins' browser implementations),
+   * relative to the project root: hinted with the entry, so that they cost no round trip at the end.
+   */
+  startupModules?: readonly string[];
 }
 
 interface ChunkInfo {
@@ -71,20 +82,22 @@ const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="[^"]+">/g
  * `firstScreenShown` (the name of a global promise) by then; a page without it starts after its first paint.
  * A hidden page (a tab opened in the background) paints nothing and starts as soon as it may.
  * `hints` is the text of `startupHintScript`; the entry's imports that the build listed in the page are asked
- * for by the hints instead.
+ * for by the hints instead. `early`, a text run at once, sends the requests that cannot wait (a page
+ * without a first screen of its own waits for them, not for the network to be free).
  */
 export function startAfterFirstPaint(
   html: string,
   entryFile: string,
   hints: string,
   firstScreenShown: string,
+  early = '',
 ): string {
   const tag = new RegExp(
     `\\s*<script type="module" crossorigin src="${entryFile.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"></script>`,
   );
   if (!tag.test(html)) throw new Error(`startupHints: the page does not load ${entryFile}`);
   if (!html.includes('</body>')) throw new Error('startupHints: the page has no body');
-  const start = `<script>
+  const start = `<script>${early ? `\n      ${early.replace(/\n/g, '\n      ')}` : ''}
       (function () {
         var hints = ${hints};
         function start() {
@@ -105,7 +118,8 @@ export function startAfterFirstPaint(
 
 /** The chunk built from `module`. */
 function chunkOf(chunks: readonly ChunkInfo[], module: string): ChunkInfo {
-  const builtFrom = (id: string | null | undefined) => id?.replace(/\\/g, '/').endsWith(`/${module}`) === true;
+  const builtFrom = (id: string | null | undefined) =>
+    id?.replace(/\\/g, '/').endsWith(`/${module}`) === true;
   // A module grouped with others lives in the group's chunk.
   const found =
     chunks.find((chunk) => builtFrom(chunk.facadeModuleId)) ??
@@ -156,13 +170,22 @@ function chunkClosure(chunks: readonly ChunkInfo[], start: ChunkInfo): string[] 
 }
 
 /** Writes the start-up hints into the built page (the dev server does without them). */
-export function startupHints({ routes, translationPath }: StartupHintsOptions): Plugin {
+export function startupHints({
+  routes,
+  translationPath,
+  earlyRequestPaths,
+  startupModules = [],
+}: StartupHintsOptions): Plugin {
   let base = '/';
+  let env: Record<string, string | undefined> = {};
+  let root = process.cwd();
   return {
     name: 'orlenza-startup-hints',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      env = config.env;
+      root = config.root;
     },
     transformIndexHtml: {
       order: 'post',
@@ -176,7 +199,8 @@ export function startupHints({ routes, translationPath }: StartupHintsOptions): 
           const step = chunks.find((chunk) => chunk.fileName === name);
           return step ? chunkClosure(chunks, step) : [];
         });
-        const entryFiles = [...new Set([...chunkClosure(chunks, entry), ...steps])];
+        const startup = startupModules.flatMap((module) => chunkClosure(chunks, chunkOf(chunks, module)));
+        const entryFiles = [...new Set([...chunkClosure(chunks, entry), ...steps, ...startup])];
         const routeFiles = Object.fromEntries(
           routes.map(({ path, module }) => [
             path,
@@ -196,7 +220,10 @@ export function startupHints({ routes, translationPath }: StartupHintsOptions): 
           routeFiles,
           translationPath,
         );
-        return startAfterFirstPaint(html, base + entry.fileName, hints, FIRST_SCREEN_SHOWN);
+        const early = earlyRequestPaths
+          ? earlyRequestScript(earlyRequestPlan(earlyRequestPaths, env, root))
+          : '';
+        return startAfterFirstPaint(html, base + entry.fileName, hints, FIRST_SCREEN_SHOWN, early);
       },
     },
   };

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { planEarlyRequests } from '../../scripts/early-request-plan';
+import { settings } from '../config/settings';
 import { ME_WITHOUT_LEAD } from '../graphql/user';
 import { takeStartupBackendStatus } from '../Helpers/StatusPages/startupBackendStatus';
+import { EARLY_REQUESTS, isPathUnder, sendEarlyRequests } from '../session/earlyRequests';
 import { startSession } from './startSession';
 
 /** What the fake servers received: "sugar-up", or the GraphQL operation, "ME" told apart by its lead. */
@@ -83,5 +86,26 @@ describe('startSession', () => {
     // Taken once: a second reader checks afresh.
     await expect(takeStartupBackendStatus()).resolves.toBe(true);
     expect(sent.filter((name) => name === 'sugar-up')).toHaveLength(2);
+  });
+
+  it('takes the answers of the requests the page sent early: none goes out twice, and a later one goes out', async () => {
+    window.history.replaceState(null, '', '/dashboard');
+    localStorage.setItem('accessToken', 'access-1');
+    localStorage.setItem('manager_uid', 'lead-1');
+    // What the built page sends, from the plan the build computes.
+    const plan = await planEarlyRequests(['/dashboard'], { VITE_GRAPHQL_URL: settings.graphqlUrl });
+    const early = sendEarlyRequests(plan, '/dashboard', localStorage, fetch, isPathUnder);
+    (window as unknown as Record<string, unknown>)[EARLY_REQUESTS] = early;
+    expect([...sent].sort()).toEqual(['FETCH_LEAD_DATA', 'ME', 'ME with lead', 'sugar-up']);
+
+    const { AplClient } = startSession();
+    await expect(takeStartupBackendStatus()).resolves.toBe(true);
+    await vi.waitFor(() => expect(AplClient.cache.extract()).toHaveProperty('ROOT_QUERY.leadContext'));
+    expect([...sent].sort()).toEqual(['FETCH_LEAD_DATA', 'ME', 'ME with lead', 'sugar-up']);
+    // Once the start-up has its answers, the next request is the server's to answer.
+    await vi.waitFor(async () => {
+      await AplClient.query({ query: ME_WITHOUT_LEAD, fetchPolicy: 'network-only' });
+      expect(sent.filter((name) => name === 'ME')).toHaveLength(2);
+    });
   });
 });

@@ -3,9 +3,13 @@
  * make a local run work against the stand-in server of `devserver/`.
  */
 
-function read(name: string, fallback: string): string {
-  const env = import.meta.env as Record<string, string | undefined>;
-  const value = env[name];
+/** The build's environment; none when read outside the bundle (the build's own scripts). */
+function read(
+  name: string,
+  fallback: string,
+  env = import.meta.env as Record<string, string | undefined>,
+): string {
+  const value = env?.[name];
   return value === undefined || value === '' ? fallback : value;
 }
 
@@ -13,12 +17,20 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/**
+ * The GraphQL server's base address as the bundle reads it, from a build environment (`import.meta.env`
+ * by default; the build's scripts pass the environment they build with).
+ */
+export function graphqlBaseUrl(env?: Record<string, string | undefined>): string {
+  return withoutTrailingSlash(read('VITE_GRAPHQL_URL', 'http://localhost:4000', env));
+}
+
 /** The firm's public web site. */
 const FIRM_SITE_URL = 'https://www.quorel.example';
 
 export const settings = {
   /** Base address of the GraphQL server; "/graphql" and the HTTP endpoints are appended to it. */
-  graphqlUrl: withoutTrailingSlash(read('VITE_GRAPHQL_URL', 'http://localhost:4000')),
+  graphqlUrl: graphqlBaseUrl(),
   /** Base address of the upload server. */
   uploadUrl: withoutTrailingSlash(read('VITE_UPLOAD_URL', 'http://localhost:4000')),
   /** The firm's web domain: cookies are written on it and phone app links are read against it. */

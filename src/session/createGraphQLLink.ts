@@ -7,6 +7,7 @@ import { Observable, type Subscription } from 'rxjs';
 import { settings } from '../config/settings';
 import { getGraphQLErrorCode } from '../graphql/errors';
 import { getDeviceData } from './deviceData';
+import { fetchOrTakeEarly } from './earlyRequests';
 import type { NoteFunction } from './forceLogout';
 import { PUBLIC_OPERATIONS } from './operations';
 import { RefreshUnavailableError, refreshFailureAnswer } from './refreshDecision';
@@ -133,6 +134,7 @@ export function createGraphQLLink(
   return ApolloLink.from([
     createErrorLink(refresher),
     createAuthLink(),
-    new HttpLink({ uri: `${settings.graphqlUrl}/graphql` }),
+    // The start-up's first queries take the answers of the page's own early requests.
+    new HttpLink({ uri: `${settings.graphqlUrl}/graphql`, fetch: fetchOrTakeEarly }),
   ]);
 }

@@ -1,7 +1,14 @@
 import { settings } from '../../config/settings';
+import { fetchOrTakeEarly } from '../../session/earlyRequests';
 
 /** The back end's health check, on the GraphQL server's host. */
 export const BACKEND_STATUS_URL = `${settings.graphqlUrl}/sugar-up`;
+
+/** The check's request: a bare one on purpose (no bearer token, no device header, no token refresh). */
+export const BACKEND_STATUS_REQUEST = {
+  body: JSON.stringify({}),
+  headers: { 'content-type': 'application/json' },
+} as const;
 
 function describe(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
@@ -9,11 +16,11 @@ function describe(failure: unknown): string {
 }
 
 async function readStatus(): Promise<void> {
-  // A bare request on purpose: no bearer token, no device header, no token refresh.
-  const response = await fetch(BACKEND_STATUS_URL, {
+  // Answered by the page's own early request when it sent the same one.
+  const response = await fetchOrTakeEarly(BACKEND_STATUS_URL, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({}),
+    headers: { ...BACKEND_STATUS_REQUEST.headers },
+    body: BACKEND_STATUS_REQUEST.body,
   });
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const text = await response.text();

@@ -2,9 +2,13 @@ import { checkBackendStatus } from './checkBackendStatus';
 
 let started: Promise<boolean> | undefined;
 
-/** Asks the back end whether it is up as soon as the application starts, before anything is drawn. */
-export function startBackendStatus(): void {
+/**
+ * Asks the back end whether it is up as soon as the application starts, before anything is drawn; resolves
+ * once it has answered.
+ */
+export function startBackendStatus(): Promise<boolean> {
   started ??= checkBackendStatus();
+  return started;
 }
 
 /**
