@@ -6,11 +6,19 @@ import { frameChunks } from './scripts/frameChunks.ts';
 import { lazyRouteRows, startupHints } from './scripts/startupHints.ts';
 import { startupScreen } from './scripts/startupScreen.ts';
 
+/**
+ * What a page loads lazily as soon as it is drawn, before its largest paint: hinted with the page, so that it
+ * does not wait for the page to ask. The CV's sheets wait for the map, fetched through the HTTP client.
+ */
+const LOADED_AT_ONCE: Record<string, readonly string[]> = {
+  '/cv': ['src/session/httpClient.ts'],
+};
+
 /** The rows of a lazy route table, each page hinted with the frame the root table puts around it. */
 const framedRows = (tableFile: string, frame: string) =>
   lazyRouteRows(readFileSync(tableFile, 'utf8'), tableFile).map(({ path, module }) => ({
     path,
-    module: [frame, module],
+    module: [frame, module, ...(LOADED_AT_ONCE[path] ?? [])],
   }));
 
 const pathsOf = (tableFile: string) =>

@@ -262,4 +262,22 @@ test.describe('the requests a signed-in page waits for', () => {
     // The application recognised them as its own: none went out a second time.
     expect([...sent].sort()).toEqual(['FETCH_LEAD_DATA', 'ME', 'ME with lead', 'sugar-up']);
   });
+
+  test('on "/cv", the HTTP client that fetches the map comes with the page, not after it has drawn', async ({
+    page,
+  }) => {
+    await storeAccount(page, DEMO.onMission);
+    const client: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/axios-[^/]*\.js$/.test(request.url())) client.push(request.url());
+    });
+    // The page's own screen is held: nothing of it can ask for the client.
+    const screen = await holdRequests(page, /\/assets\/CvIncreasedPage-[^/]*\.js$/);
+    await page.goto('/cv');
+    await screen.arrived;
+    await expect.poll(() => client.length).toBe(1);
+    screen.release();
+    await expect(page.locator('.pagePdf').first()).toBeVisible();
+    expect(client).toHaveLength(1);
+  });
 });
