@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UNSAFE_NavigationContext, type To } from 'react-router';
-import { ConfirmDialog } from '../../Helpers/Dialogs';
+import { ConfirmDialog } from '../../Helpers/Dialogs/ConfirmDialog';
 import { TOKEN_KEYS } from '../../session/appStorage';
 import { setHistoryGate } from '../../session/historyGate';
 

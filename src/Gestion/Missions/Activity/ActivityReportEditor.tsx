@@ -18,7 +18,8 @@ import { BottomActionBar } from '../../../Helpers/Bars';
 import { SaveButton } from '../../../Helpers/Buttons';
 import { useSaveSuccess } from '../../../Helpers/Buttons/useSaveSuccess';
 import { parseMonthKey } from '../../../Helpers/dates/dateHelpers';
-import { AlertDialog, TimedMessageDialog } from '../../../Helpers/Dialogs';
+import { LazyAlertDialog } from '../../../Helpers/Dialogs/LazyAlertDialog';
+import { LazyTimedMessageDialog } from '../../../Helpers/Dialogs/LazyTimedMessageDialog';
 import { useFileService } from '../../../Helpers/files/useFileService';
 import { Loader } from '../../../Helpers/Loader';
 import {
@@ -332,7 +333,7 @@ export function ActivityReportEditor({
         </Grid>
       </BottomActionBar>
       {unlockOpen ? (
-        <AlertDialog
+        <LazyAlertDialog
           openDial={unlockOpen}
           setOpenDial={setUnlockOpen}
           noClose
@@ -344,7 +345,7 @@ export function ActivityReportEditor({
         />
       ) : null}
       {uploadMessage ? (
-        <TimedMessageDialog content={t('gestion.activityReport.dialog.uploadDocuments')} />
+        <LazyTimedMessageDialog content={t('gestion.activityReport.dialog.uploadDocuments')} />
       ) : null}
     </Box>
   );

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ConfirmDialog } from '../../../Helpers/Dialogs';
+import { ConfirmDialog } from '../../../Helpers/Dialogs/ConfirmDialog';
 import type { ExpenseConfirmation } from './expenseDialog';
 
 export interface ExpenseFormDialogProps {

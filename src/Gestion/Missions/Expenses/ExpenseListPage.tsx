@@ -13,7 +13,7 @@ import { TOUR_NAMES } from '../../../contexts/toursByName';
 import { useTutorial } from '../../../contexts/TutorialContext';
 import type { Expense } from '../../../graphql/types';
 import { BottomActionBar } from '../../../Helpers/Bars';
-import { ConfirmDialog } from '../../../Helpers/Dialogs';
+import { ConfirmDialog } from '../../../Helpers/Dialogs/ConfirmDialog';
 import { isReceiptFormatValid } from '../../../Helpers/files';
 import { MONTH_STATUS, type MonthStatus } from '../../../Helpers/months/monthTables';
 import { isAndroid, isIos } from '../../../Helpers/platform';
