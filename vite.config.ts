@@ -30,6 +30,9 @@ const pagesOf = (tableFile: string) =>
 /** The HTML sanitiser and parser, with what they import. */
 const RICH_TEXT =
   /node_modules[\\/](dompurify|html-react-parser|html-dom-parser|domhandler|domelementtype|react-property|style-to-js|style-to-object|inline-style-parser)[\\/]/;
+/** The browser side of the phone plug-ins that every start-up uses at once (its listeners, the safe area). */
+const STARTUP_PLUGINS =
+  /node_modules[\\/](@capacitor[\\/]app|@capacitor-community[\\/]safe-area)[\\/]dist[\\/]esm[\\/]web\.js$/;
 // The frames whose needs are grouped; the rich-text libraries keep their own group.
 const frames = frameChunks(
   [
@@ -39,7 +42,7 @@ const frames = frameChunks(
       module: 'src/Gestion/GestionRouteFrame.tsx',
       pages: pagesOf('src/Gestion/gestionRoutes.tsx'),
       // The shared pieces of most space pages (layout, buttons, icons) come with the frame.
-      sharedByPages: 0.5,
+      sharedByPages: 0.2,
     },
     {
       name: 'funnel',
@@ -48,6 +51,9 @@ const frames = frameChunks(
     },
   ],
   (id) => RICH_TEXT.test(id),
+  (id) => STARTUP_PLUGINS.test(id),
+  // A frame group smaller than this (in source bytes) joins a larger group that its frames load too.
+  12_000,
 );
 
 export default defineConfig({
@@ -63,11 +69,6 @@ export default defineConfig({
         ...framedRows('src/acquisition/acquisitionRoutes.tsx', 'src/acquisition/AcquisitionRouteFrame.tsx'),
       ],
       translationPath: '/locales/{{lng}}/translation.json',
-      // The browser side of the phone plug-ins that every start-up uses (its listeners, the safe area).
-      startupModules: [
-        'node_modules/@capacitor/app/dist/esm/web.js',
-        'node_modules/@capacitor-community/safe-area/dist/esm/web.js',
-      ],
       // The space's and the funnel's pages wait for the user queries behind their guards.
       earlyRequestPaths: [
         ...pathsOf('src/Gestion/gestionRoutes.tsx'),

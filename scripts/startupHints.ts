@@ -25,11 +25,6 @@ export interface StartupHintsOptions {
    * them the page sends those queries itself, at once (scripts/earlyRequests.ts).
    */
   earlyRequestPaths?: readonly string[];
-  /**
-   * Modules that the start-up loads lazily on every page (the phone plug-ins' browser implementations),
-   * relative to the project root: hinted with the entry, so that they cost no round trip at the end.
-   */
-  startupModules?: readonly string[];
 }
 
 interface ChunkInfo {
@@ -170,12 +165,7 @@ function chunkClosure(chunks: readonly ChunkInfo[], start: ChunkInfo): string[] 
 }
 
 /** Writes the start-up hints into the built page (the dev server does without them). */
-export function startupHints({
-  routes,
-  translationPath,
-  earlyRequestPaths,
-  startupModules = [],
-}: StartupHintsOptions): Plugin {
+export function startupHints({ routes, translationPath, earlyRequestPaths }: StartupHintsOptions): Plugin {
   let base = '/';
   let env: Record<string, string | undefined> = {};
   let root = process.cwd();
@@ -199,8 +189,7 @@ export function startupHints({
           const step = chunks.find((chunk) => chunk.fileName === name);
           return step ? chunkClosure(chunks, step) : [];
         });
-        const startup = startupModules.flatMap((module) => chunkClosure(chunks, chunkOf(chunks, module)));
-        const entryFiles = [...new Set([...chunkClosure(chunks, entry), ...steps, ...startup])];
+        const entryFiles = [...new Set([...chunkClosure(chunks, entry), ...steps])];
         const routeFiles = Object.fromEntries(
           routes.map(({ path, module }) => [
             path,
