@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { planEarlyRequests } from '../../scripts/early-request-plan';
+import { lazyRouteRows } from '../../scripts/startupHints';
+import { acquisitionRoutes } from '../acquisition/acquisitionRoutes';
 import { settings } from '../config/settings';
+import { mountedGestionRoutes } from '../Gestion/gestionRoutes';
 import { ME_WITHOUT_LEAD } from '../graphql/user';
 import { takeStartupBackendStatus } from '../Helpers/StatusPages/startupBackendStatus';
 import { EARLY_REQUESTS, isPathUnder, sendEarlyRequests } from '../session/earlyRequests';
@@ -107,5 +111,13 @@ describe('startSession', () => {
       await AplClient.query({ query: ME_WITHOUT_LEAD, fetchPolicy: 'network-only' });
       expect(sent.filter((name) => name === 'ME')).toHaveLength(2);
     });
+  });
+
+  it('is sent early on the same pages as the guarded queries: the rows the build reads are the mounted ones', () => {
+    // The build reads the route tables' texts (vite.config.ts); the start-up reads the tables themselves.
+    const read = (file: string) => lazyRouteRows(readFileSync(file, 'utf8'), file).map(({ path }) => path);
+    expect(
+      [...read('src/Gestion/gestionRoutes.tsx'), ...read('src/acquisition/acquisitionRoutes.tsx')].sort(),
+    ).toEqual([...mountedGestionRoutes(), ...acquisitionRoutes].map(({ path }) => path).sort());
   });
 });
