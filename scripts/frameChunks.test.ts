@@ -158,8 +158,8 @@ describe('joinSmallGroups', () => {
       expected: { a: 'frame-signin-space', b: 'frame-signin-space', c: 'frame-signin-with-space-funnel' },
     },
     {
-      // The space's pages need the small one; a group the space's frame loads with its own module would
-      // make the sign-in page load it: the funnel-only and space-only groups cannot take it.
+      // The sign-in frame loads the small group with its own module, the others come with the space's
+      // frame: taken into one of them, it would make the sign-in page load that whole group.
       what: 'never a group that some of its frames do not load with their own module',
       modules: {
         a: ['frame-signin-with-space', 10],
