@@ -3,7 +3,10 @@
  * make a local run work against the stand-in server of `devserver/`.
  */
 
-/** The build's environment; none when read outside the bundle (the build's own scripts). */
+/**
+ * A setting of the build's environment `env` (there is none when the build's own scripts load this module),
+ * or `fallback`.
+ */
 function read(
   name: string,
   fallback: string,
