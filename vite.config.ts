@@ -14,18 +14,19 @@ const LOADED_AT_ONCE: Record<string, readonly string[]> = {
   '/cv': ['src/session/httpClient.ts'],
 };
 
-/** The rows of a lazy route table, each page hinted with the frame the root table puts around it. */
-const framedRows = (tableFile: string, frame: string) =>
-  lazyRouteRows(readFileSync(tableFile, 'utf8'), tableFile).map(({ path, module }) => ({
-    path,
-    module: [frame, module, ...(LOADED_AT_ONCE[path] ?? [])],
-  }));
+/** The rows of the lazy route tables, read once. */
+const SPACE_ROWS = lazyRouteRows(
+  readFileSync('src/Gestion/gestionRoutes.tsx', 'utf8'),
+  'src/Gestion/gestionRoutes.tsx',
+);
+const FUNNEL_ROWS = lazyRouteRows(
+  readFileSync('src/acquisition/acquisitionRoutes.tsx', 'utf8'),
+  'src/acquisition/acquisitionRoutes.tsx',
+);
 
-const pathsOf = (tableFile: string) =>
-  lazyRouteRows(readFileSync(tableFile, 'utf8'), tableFile).map(({ path }) => path);
-
-const pagesOf = (tableFile: string) =>
-  lazyRouteRows(readFileSync(tableFile, 'utf8'), tableFile).map(({ module }) => module);
+/** Each page of `rows` hinted with the frame the root table puts around it. */
+const framed = (rows: typeof SPACE_ROWS, frame: string) =>
+  rows.map(({ path, module }) => ({ path, module: [frame, module, ...(LOADED_AT_ONCE[path] ?? [])] }));
 
 /** The HTML sanitiser and parser, with what they import. */
 const RICH_TEXT =
@@ -40,14 +41,14 @@ const frames = frameChunks(
     {
       name: 'space',
       module: 'src/Gestion/GestionRouteFrame.tsx',
-      pages: pagesOf('src/Gestion/gestionRoutes.tsx'),
-      // The shared pieces of most space pages (layout, buttons, icons) come with the frame.
+      pages: SPACE_ROWS.map(({ module }) => module),
+      // The shared pieces of a fifth of the space pages or more (layout, buttons, icons) come with the frame.
       sharedByPages: 0.2,
     },
     {
       name: 'funnel',
       module: 'src/acquisition/AcquisitionRouteFrame.tsx',
-      pages: pagesOf('src/acquisition/acquisitionRoutes.tsx'),
+      pages: FUNNEL_ROWS.map(({ module }) => module),
     },
   ],
   (id) => RICH_TEXT.test(id),
@@ -65,15 +66,12 @@ export default defineConfig({
       // A signed-in page opened by its address starts its frame's and its own chunks with the entry.
       routes: [
         { path: '/', module: 'src/signin/SignInPage.tsx' },
-        ...framedRows('src/Gestion/gestionRoutes.tsx', 'src/Gestion/GestionRouteFrame.tsx'),
-        ...framedRows('src/acquisition/acquisitionRoutes.tsx', 'src/acquisition/AcquisitionRouteFrame.tsx'),
+        ...framed(SPACE_ROWS, 'src/Gestion/GestionRouteFrame.tsx'),
+        ...framed(FUNNEL_ROWS, 'src/acquisition/AcquisitionRouteFrame.tsx'),
       ],
       translationPath: '/locales/{{lng}}/translation.json',
       // The space's and the funnel's pages wait for the user queries behind their guards.
-      earlyRequestPaths: [
-        ...pathsOf('src/Gestion/gestionRoutes.tsx'),
-        ...pathsOf('src/acquisition/acquisitionRoutes.tsx'),
-      ],
+      earlyRequestPaths: [...SPACE_ROWS, ...FUNNEL_ROWS].map(({ path }) => path),
     }),
     startupScreen({ entry: 'src/app/renderStartupScreen.tsx', containerId: 'startup-screen', path: '/' }),
   ],
