@@ -361,6 +361,7 @@ test.describe('the activity report of a "cra_frais" mission ending this month', 
       buffer: Buffer.from('%PDF-1.4 feuille de temps'),
     });
     await expect(page.getByText('Votre pièce jointe a bien été enregistrée')).toBeVisible();
+    await shot(page, testInfo, 'document-saved');
     const [link] = await recordedOperations('UPDATE_DOCUMENT_ACTIVITY');
     const name = (link.variables as { input: { name: string } }).input.name;
     expect(name).toMatch(/^am-.+\.PDF$/);
